@@ -1,0 +1,181 @@
+// The demo middleware: a local stand-in for an operator's REST middleware,
+// with sample data and a control interface under /__control/ for tests.
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { createRouter } from './router.mjs';
+import { createControl } from './control.mjs';
+import { routeModules } from './routes/index.mjs';
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'content-type, token, accept-media-stream, accept-media-stream-encrypted, authorization, x-requested-with, sentry-trace, baggage',
+  'access-control-expose-headers': 'content-length, content-type',
+  'access-control-max-age': '600',
+};
+
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text) {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reply helpers handed to every route handler. */
+function replier(res) {
+  const send = (status, body, contentType) => {
+    if (res.headersSent) return;
+    let payload = body;
+    let type = contentType;
+    if (body === undefined || body === null) {
+      payload = '';
+    } else if (Buffer.isBuffer(body) || typeof body === 'string') {
+      type = type ?? 'text/plain; charset=utf-8';
+    } else {
+      payload = JSON.stringify(body);
+      type = type ?? 'application/json; charset=utf-8';
+    }
+    const headers = { ...CORS_HEADERS };
+    if (type) headers['content-type'] = type;
+    res.writeHead(status, headers);
+    res.end(payload);
+  };
+  return {
+    send,
+    json: (status, body) => send(status, body ?? null, 'application/json; charset=utf-8'),
+    error: (status, code, message, extra = {}) => send(status, { code, message, ...extra }),
+    raw: res,
+  };
+}
+
+/**
+ * Starts the middleware. `port` 0 picks a free port.
+ * Returns { url, port, close, state }.
+ */
+export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet = true } = {}) {
+  const router = createRouter();
+  const ctx = { baseUrl: '', state: {}, resets: [] };
+  const control = createControl(ctx);
+  for (const mod of routeModules) mod.register(router, ctx);
+  control.reset();
+
+  const server = http.createServer(async (req, res) => {
+    const reply = replier(res);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    let bodyBuffer;
+    try {
+      bodyBuffer = await readBody(req);
+    } catch {
+      reply.error(413, 'PayloadTooLarge', 'Request body too large');
+      return;
+    }
+    const bodyText = bodyBuffer.toString('utf8');
+    const request = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.search.startsWith('?') ? url.search.slice(1) : url.search,
+      searchParams: url.searchParams,
+      headers: req.headers,
+      bodyText,
+      bodyBuffer,
+      body: parseJson(bodyText),
+      params: {},
+    };
+
+    if (request.path.startsWith('/__control/')) {
+      control.handle(request, reply);
+      return;
+    }
+
+    control.log(request);
+    const fault = control.takeFault(request);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        const body = fault.body === undefined ? '' : fault.body;
+        reply.send(fault.status, body, fault.contentType);
+        return;
+      }
+    }
+
+    const match = router.match(request.method, request.path);
+    if (!match) {
+      reply.error(404, 'NotFoundError', `No route for ${request.method} ${request.path}`);
+      return;
+    }
+    request.params = match.params;
+    try {
+      await match.handler(request, reply, ctx);
+    } catch (err) {
+      if (!quiet) console.error(err);
+      reply.send(500, `Internal error: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  ctx.baseUrl = `http://${host}:${actualPort}`;
+  ctx.port = actualPort;
+  control.reset();
+
+  const sockets = new Set();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  return {
+    url: ctx.baseUrl,
+    port: actualPort,
+    ctx,
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isMain) {
+  const port = Number(process.env.MIDDLEWARE_PORT ?? 8090);
+  startMiddleware({ port, quiet: false }).then((mw) => {
+    console.log(`demo middleware on ${mw.url}`);
+  });
+}

@@ -1,0 +1,80 @@
+import { combineReducers } from 'redux';
+import { placeholder, emptyAsyncSlice } from './placeholder';
+
+// One slice per key; the feature folder named in each placeholder fills it in.
+// A feature replaces its placeholder lines with its own reducers.
+export const sliceReducers = {
+  // app-main / app-config
+  init: placeholder('app-main', {}),
+  config: placeholder('app-main', emptyAsyncSlice()),
+  brandConfig: placeholder('app-main', emptyAsyncSlice()),
+  // packages/current-device
+  currentDevice: placeholder('packages/current-device', {}),
+  // app-devices
+  devices: placeholder('app-devices', emptyAsyncSlice()),
+  // app-auth
+  login: placeholder('app-auth', emptyAsyncSlice()),
+  authMethods: placeholder('app-auth', emptyAsyncSlice()),
+  token: placeholder('app-auth', {}),
+  reset: placeholder('app-auth', emptyAsyncSlice()),
+  // app-core
+  app: placeholder('app-core', {}),
+  customer: placeholder('app-core', emptyAsyncSlice()),
+  serviceProvider: placeholder('app-core', emptyAsyncSlice()),
+  promo: placeholder('app-core', emptyAsyncSlice()),
+  subscriptions: placeholder('app-core', emptyAsyncSlice()),
+  countries: placeholder('app-core', emptyAsyncSlice()),
+  // app-channels
+  channels: placeholder('app-channels', emptyAsyncSlice()),
+  channelSources: placeholder('app-channels', emptyAsyncSlice()),
+  channelCategories: placeholder('app-channels', emptyAsyncSlice()),
+  channelLanguages: placeholder('app-channels', emptyAsyncSlice()),
+  channelGenres: placeholder('app-channels', emptyAsyncSlice()),
+  channelCountries: placeholder('app-channels', emptyAsyncSlice()),
+  channelRecentWatched: placeholder('app-channels', [] as unknown[]),
+  channelMostWatched: placeholder('app-channels', {}),
+  channelLimits: placeholder('app-channels', emptyAsyncSlice()),
+  channelFavorite: placeholder('app-channels', [] as unknown[]),
+  // app-catchup
+  catchupChannels: placeholder('app-catchup', emptyAsyncSlice()),
+  catchupSources: placeholder('app-catchup', emptyAsyncSlice()),
+  // app-programs
+  channelPrograms: placeholder('app-programs', emptyAsyncSlice()),
+  programGuideConfig: placeholder('app-programs', {}),
+  programGrid: placeholder('app-programs', {}),
+  tvGrid: placeholder('app-programs', {}),
+  // app-movies
+  moviesList: placeholder('app-movies', emptyAsyncSlice()),
+  movieSearchList: placeholder('app-movies', emptyAsyncSlice()),
+  movie: placeholder('app-movies', emptyAsyncSlice()),
+  movieGenres: placeholder('app-movies', emptyAsyncSlice()),
+  movieCategories: placeholder('app-movies', emptyAsyncSlice()),
+  movieCountries: placeholder('app-movies', emptyAsyncSlice()),
+  movieLanguages: placeholder('app-movies', emptyAsyncSlice()),
+  movieRecent: placeholder('app-movies', emptyAsyncSlice()),
+  movieRecentProgress: placeholder('app-movies', [] as unknown[]),
+  moviePopular: placeholder('app-movies', emptyAsyncSlice()),
+  movieFavoriteIds: placeholder('app-movies', [] as unknown[]),
+  movieFavorites: placeholder('app-movies', emptyAsyncSlice()),
+  movieLimits: placeholder('app-movies', emptyAsyncSlice()),
+  // app-tvshows
+  tvshowsList: placeholder('app-tvshows', emptyAsyncSlice()),
+  topTVShowsList: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowDetail: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowSeasons: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowEpisodeDetail: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowCategories: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowCountries: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowGenres: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowLanguages: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowLimits: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowMostWatched: placeholder('app-tvshows', {}),
+  tvshowSources: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowFavoriteIds: placeholder('app-tvshows', [] as unknown[]),
+  tvshowFavorites: placeholder('app-tvshows', emptyAsyncSlice()),
+  tvshowsSearchList: placeholder('app-tvshows', emptyAsyncSlice()),
+  currentMedia: placeholder('app-tvshows', {}),
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { aliases, extensions, root } from './web/aliases.mjs';
+import { buildSettings } from './web/settings.mjs';
+import { versionDocument } from './web/version-plugin.mjs';
+import { jsxInJs } from './web/jsx-in-js-plugin.mjs';
+
+const settings = buildSettings();
+
+export default defineConfig(({ mode }) => ({
+  root,
+  plugins: [jsxInJs(), react(), versionDocument(settings)],
+  resolve: { alias: aliases, extensions },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+  },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['**/*.test.{ts,tsx,mjs}'],
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+    setupFiles: ['web/test-setup.ts'],
+    testTimeout: 20000,
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
+  },
+}));

@@ -1,0 +1,23 @@
+// Module aliases shared by the Vite build, the dev server and Vitest.
+// `react-native` must match exactly: a prefix alias would also rewrite
+// `react-native-paper`, `react-native-svg` and friends.
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const folders = [
+  'api-client', 'common-utils', 'app-config', 'app-main', 'app-auth', 'app-core', 'app-devices',
+  'app-channels', 'app-programs', 'app-catchup', 'epg-utils', 'app-movies', 'app-tvshows',
+  'media-sources', 'fixtures', 'catalogue',
+];
+
+export const aliases = [
+  { find: /^react-native$/, replacement: path.join(root, 'web/rn-shim.js') },
+  ...folders.map((name) => ({ find: new RegExp(`^${name}$`), replacement: path.join(root, name) })),
+  { find: /^packages\/(.*)$/, replacement: path.join(root, 'packages/$1') },
+  { find: /^src\/(.*)$/, replacement: path.join(root, 'src/$1') },
+];
+
+// Web twins first: `foo.web.ts` wins over `foo.ts`.
+export const extensions = ['.web.mjs', '.web.js', '.web.tsx', '.web.ts', '.mjs', '.js', '.tsx', '.ts', '.jsx', '.json'];

@@ -1,0 +1,3 @@
+import { buildApp } from './build.mjs';
+
+await buildApp({ outDir: 'dist' });

@@ -1,0 +1,28 @@
+// Builds the web bundle with the given build settings (merged over the environment).
+import { build } from 'vite';
+import path from 'node:path';
+import { root } from './aliases.mjs';
+
+export async function buildApp({ outDir = 'dist', settings = {}, quiet = false } = {}) {
+  const saved = {};
+  for (const [k, v] of Object.entries(settings)) {
+    saved[k] = process.env[k];
+    if (v === undefined) delete process.env[k];
+    else process.env[k] = String(v);
+  }
+  try {
+    await build({
+      configFile: path.join(root, 'vite.config.mjs'),
+      root,
+      mode: 'production',
+      logLevel: quiet ? 'warn' : 'info',
+      build: { outDir: path.resolve(root, outDir), emptyOutDir: true },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  return path.resolve(root, outDir);
+}

@@ -1,0 +1,28 @@
+// Build settings are read from the environment when the bundle is made.
+// A setting the environment does not give has no value.
+export function buildSettings(env = process.env) {
+  const pick = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  return {
+    PUBLIC_URL: pick('PUBLIC_URL'),
+    APP_ENV: pick('APP_ENV'),
+    VERSION: pick('VERSION') ?? env.npm_package_version,
+    GIT_REVISION: pick('GIT_REVISION') ?? 'unknown',
+    CRASH_REPORT_DSN: pick('CRASH_REPORT_DSN'),
+    CLIENT_ID: pick('CLIENT_ID'),
+    CLIENT_SECRET: pick('CLIENT_SECRET'),
+    CONFIG_URL: pick('CONFIG_URL'),
+    BRAND: pick('BRAND') ?? 'brisca',
+    DRM_LICENSE_CREDENTIAL: pick('DRM_LICENSE_CREDENTIAL'),
+  };
+}
+
+// Values that make a build talk to the demo middleware on `port`.
+export function demoSettings(port) {
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    CONFIG_URL: `${base}/config.json`,
+    CLIENT_ID: 'demoClient0000000000000000000A',
+    CLIENT_SECRET: 'demoSecret0000000000000000000000000000',
+    CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
+  };
+}
