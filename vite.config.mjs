@@ -10,7 +10,8 @@ const settings = buildSettings();
 export default defineConfig(({ mode }) => ({
   root,
   plugins: [jsxInJs(), react(), versionDocument(settings)],
-  resolve: { alias: aliases, extensions },
+  // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.
+  resolve: { alias: aliases, extensions, ...(process.env.VITEST ? { mainFields: ['browser', 'module', 'main'] } : {}) },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(settings),
@@ -27,5 +28,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['web/test-setup.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
+    // styled-components/native calls require('react-native') from its ES build: bundle it so the alias applies.
+    deps: { optimizer: { client: { enabled: true, include: ['styled-components/native'] } } },
   },
 }));

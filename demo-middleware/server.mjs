@@ -10,7 +10,7 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'access-control-allow-headers':
-    'content-type, token, accept-media-stream, accept-media-stream-encrypted, authorization, x-requested-with, sentry-trace, baggage',
+    'content-type, token, accept-media-stream, accept-media-stream-encrypted, authorization, customdata, x-requested-with, sentry-trace, baggage',
   'access-control-expose-headers': 'content-length, content-type',
   'access-control-max-age': '600',
 };

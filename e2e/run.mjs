@@ -19,11 +19,13 @@ if (!chromium) {
 }
 
 const middleware = await startMiddleware({ port: 0 });
+// Each run builds into its own folder, so runs side by side do not clobber each other.
+const buildRoot = path.join('dist-e2e', `run-${process.pid}`);
 const apps = {};
 const servers = [];
 for (const brand of brands) {
   const dir = await buildApp({
-    outDir: `dist-e2e/${brand}`,
+    outDir: path.join(buildRoot, brand),
     settings: { ...demoSettings(middleware.port), BRAND: brand },
     quiet: true,
   });
@@ -49,4 +51,5 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 await Promise.allSettled([...servers.map((s) => s.close()), middleware.close()]);
+fs.rmSync(path.join(root, buildRoot), { recursive: true, force: true });
 process.exit(code);

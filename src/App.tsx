@@ -1,19 +1,93 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { MD2DarkTheme, Provider as PaperProvider } from 'react-native-paper';
+import React, { useEffect, useMemo, useState } from 'react';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { I18nextProvider, Translation } from 'react-i18next';
+import type { TFunction } from 'i18next';
+import { Provider as KitProvider } from 'react-native-paper';
+import { Provider as StoreProvider } from 'react-redux';
+import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { kitSettings } from 'packages/components';
+import { ThemeProvider, type BrandTheme } from 'packages/themes';
+import { i18n } from 'src/i18n';
+import { RestoreBarrier, navigationPersistence, persistor, store } from 'src/store';
+import { InitConfigContainer } from 'src/containers/InitConfigContainer';
+import { RootContainer } from 'src/containers/RootContainer';
+import { flushPendingNavigation, setRootNavigatorSpec, setTopLevelNavigator } from 'src/navigation/navigationService';
+import { RootNavigator } from 'src/navigation/routes';
+import { ScreenPropsContext } from 'src/navigation/screenProps';
+import { appTheme } from './brandTheme';
 
-// Placeholder page until the provider tree and the navigators land.
-export function App() {
+setRootNavigatorSpec(RootNavigator.spec);
+
+function navigationTheme(theme: BrandTheme): Theme {
+  const { palette } = theme.styledTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: palette.primary.main,
+      background: palette.background.default,
+      card: palette.background.secondary,
+      text: palette.text.primary,
+      border: palette.background.secondary,
+    },
+  };
+}
+
+const persistence = navigationPersistence();
+
+function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
+  const screenProps = useMemo(() => ({ theme, t }), [theme, t]);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const [restored, setRestored] = useState(!persistence);
+  const [initialState, setInitialState] = useState<object | undefined>();
+  useEffect(() => {
+    if (!persistence) return;
+    persistence
+      .loadNavigationState()
+      .catch(() => undefined)
+      .then((state) => {
+        setInitialState(state as object | undefined);
+        setRestored(true);
+      });
+  }, []);
+  if (!restored) return null;
   return (
-    <PaperProvider theme={MD2DarkTheme}>
-      <View style={styles.page} testID="placeholder-page">
-        <Text style={styles.title}>Welcome</Text>
-      </View>
-    </PaperProvider>
+    <ScreenPropsContext.Provider value={screenProps}>
+      <NavigationContainer
+        ref={setTopLevelNavigator}
+        onReady={flushPendingNavigation}
+        theme={navTheme}
+        documentTitle={{ enabled: false }}
+        initialState={initialState as never}
+        onStateChange={persistence ? (state) => void persistence.persistNavigationState(state) : undefined}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MD2DarkTheme.colors.background },
-  title: { color: MD2DarkTheme.colors.text, fontSize: 24 },
-});
+/** The provider tree every screen lives in. */
+export function App({ theme = appTheme }: { theme?: BrandTheme }) {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider.Provider value={theme}>
+        <StyledThemeProvider theme={theme.styledTheme}>
+          <KitProvider theme={theme.paperTheme} settings={kitSettings}>
+            <StoreProvider store={store}>
+              <RestoreBarrier persistor={persistor}>
+                <RootContainer>
+                  <InitConfigContainer>
+                    <Translation>{(t) => <Navigation t={t} theme={theme} />}</Translation>
+                  </InitConfigContainer>
+                </RootContainer>
+              </RestoreBarrier>
+            </StoreProvider>
+          </KitProvider>
+        </StyledThemeProvider>
+      </ThemeProvider.Provider>
+    </I18nextProvider>
+  );
+}
+
+export default App;

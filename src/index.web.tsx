@@ -1,9 +1,24 @@
+import './boot';
+import 'packages/themes';
+import 'src/i18n';
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { buildSettings } from 'app-config';
+import { OtaUpdate } from 'packages/platform';
 import { App } from './App';
+import { appInfo, UPDATE_OPTIONS_STAGING } from './appInfo';
+import { reportRunningUpdate } from './startup';
 
-const APP_NAME = 'App';
+enableScreens(true);
+OtaUpdate.configure({
+  version: buildSettings.VERSION,
+  label: buildSettings.GIT_REVISION,
+  documentUrl: `${import.meta.env.BASE_URL}version.json`,
+});
+void reportRunningUpdate();
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(appInfo.name, () => OtaUpdate.withUpdates(UPDATE_OPTIONS_STAGING)(App));
+document.title = appInfo.displayName;
 // react-native-web mounts into a DOM element where a phone takes a numeric root tag.
 const appParameters = { rootTag: document.getElementById('root') } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
-AppRegistry.runApplication(APP_NAME, appParameters);
+AppRegistry.runApplication(appInfo.name, appParameters);

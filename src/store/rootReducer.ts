@@ -1,29 +1,34 @@
 import { combineReducers } from 'redux';
 import { placeholder, emptyAsyncSlice } from './placeholder';
+import { brandConfig, config, init } from 'app-main';
+import { currentDevice } from 'packages/current-device';
+import { serviceProvider } from 'app-core';
+import { authMethodsReducer, loginReducer, resetReducer, tokenReducer } from 'app-auth';
+import { countriesReducer, customerReducer } from 'app-core';
 
 // One slice per key; the feature folder named in each placeholder fills it in.
 // A feature replaces its placeholder lines with its own reducers.
 export const sliceReducers = {
   // app-main / app-config
-  init: placeholder('app-main', {}),
-  config: placeholder('app-main', emptyAsyncSlice()),
-  brandConfig: placeholder('app-main', emptyAsyncSlice()),
+  init,
+  config,
+  brandConfig,
   // packages/current-device
-  currentDevice: placeholder('packages/current-device', {}),
+  currentDevice,
   // app-devices
   devices: placeholder('app-devices', emptyAsyncSlice()),
   // app-auth
-  login: placeholder('app-auth', emptyAsyncSlice()),
-  authMethods: placeholder('app-auth', emptyAsyncSlice()),
-  token: placeholder('app-auth', {}),
-  reset: placeholder('app-auth', emptyAsyncSlice()),
+  login: loginReducer,
+  authMethods: authMethodsReducer,
+  token: tokenReducer,
+  reset: resetReducer,
   // app-core
   app: placeholder('app-core', {}),
-  customer: placeholder('app-core', emptyAsyncSlice()),
-  serviceProvider: placeholder('app-core', emptyAsyncSlice()),
+  customer: customerReducer,
+  serviceProvider,
   promo: placeholder('app-core', emptyAsyncSlice()),
   subscriptions: placeholder('app-core', emptyAsyncSlice()),
-  countries: placeholder('app-core', emptyAsyncSlice()),
+  countries: countriesReducer,
   // app-channels
   channels: placeholder('app-channels', emptyAsyncSlice()),
   channelSources: placeholder('app-channels', emptyAsyncSlice()),

@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { createServer } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startMiddleware } from '../demo-middleware/server.mjs';
+import type { RunningMiddleware } from '../demo-middleware/server.mjs';
+import {
+  NETWORK_FAILURE,
+  makeDeleteRequest,
+  makeGetRequest,
+  makePatchRequest,
+  makePostRequest,
+  prepareGetParam,
+} from './index';
+
+let mw: RunningMiddleware;
+
+const control = (method: string, path: string, body?: unknown) =>
+  fetch(`${mw.url}/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+const faults = (rules: unknown[]) => control('POST', 'faults', rules);
+const requestLog = async () =>
+  (await (await control('GET', 'requests')).json()) as Array<{
+    method: string;
+    path: string;
+    query: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
+const settle = (promise: Promise<unknown>) => promise.then((value) => value, (failure) => failure);
+
+beforeAll(async () => {
+  mw = await startMiddleware({ port: 0 });
+});
+afterAll(() => mw.close());
+beforeEach(() => control('POST', 'reset'));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('answers become envelopes or request errors', () => {
+  it.each([
+    {
+      name: '404 with a JSON error body',
+      rule: { status: 404, body: { code: 'NotFoundError', message: 'No such movie' } },
+      expected: { ok: false, status: 404, error: { code: 'NotFoundError', message: 'No such movie' } },
+    },
+    {
+      name: '400 with an HTML page: the status text',
+      rule: { status: 400, body: '<html><body>Bad</body></html>', contentType: 'text/html' },
+      expected: { ok: false, status: 400, error: 'Bad Request' },
+    },
+    {
+      name: '401 with an empty body: the status text',
+      rule: { status: 401 },
+      expected: { ok: false, status: 401, error: 'Unauthorized' },
+    },
+    {
+      name: '451 with a JSON null body: the status text',
+      rule: { status: 451, body: 'null', contentType: 'application/json' },
+      expected: { ok: false, status: 451, error: 'Unavailable For Legal Reasons' },
+    },
+    {
+      name: '503 with a text body',
+      rule: { status: 503, body: 'maintenance until 5' },
+      expected: { ok: false, status: 503, statusText: 'Service Unavailable', error: 'maintenance until 5' },
+    },
+    {
+      name: '304: unknown status',
+      rule: { status: 304 },
+      expected: { ok: false, status: 304, statusText: 'Not Modified', error: 'Unknown response status' },
+    },
+    {
+      name: '200 whose body is not JSON',
+      rule: { status: 200, body: 'hello', contentType: 'text/plain' },
+      expected: { ok: false, status: 200, statusText: 'OK', error: 'The answer is not valid JSON' },
+    },
+    {
+      name: '204 with an empty body: success without data',
+      rule: { status: 204 },
+      expected: { ok: true, status: 204, data: null },
+    },
+    {
+      name: '201 with a JSON body',
+      rule: { status: 201, body: { _id: 'd1', items: [1, 2] } },
+      expected: { ok: true, status: 201, data: { _id: 'd1', items: [1, 2] } },
+    },
+  ])('$name', async ({ rule, expected }) => {
+    await faults([{ path: '/client/api/answer', ...rule }]);
+    // toStrictEqual: a 4xx error carries no statusText field at all
+    expect(await settle(makeGetRequest(`${mw.url}/client/api/answer`))).toStrictEqual(expected);
+  });
+
+  it('serves real routes through the helpers', async () => {
+    const result = await makeGetRequest(`${mw.url}/client/api/service-provider`);
+    expect(result).toMatchObject({ ok: true, status: 200, data: { _id: 'sp-demo' } });
+    expect(await settle(makeGetRequest(`${mw.url}/no/such/path`))).toMatchObject({
+      ok: false,
+      status: 404,
+      error: { code: 'NotFoundError' },
+    });
+  });
+});
+
+describe('network failures reject with status -1', () => {
+  const closedPort = () =>
+    new Promise<number>((resolve) => {
+      const probe = createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+    });
+
+  it('when the connection is dropped', async () => {
+    await faults([{ method: 'POST', path: '/client/api/token', drop: true }]);
+    expect(await settle(makePostRequest(`${mw.url}/client/api/token`, { data: { a: 1 } }))).toStrictEqual({
+      ok: false,
+      status: -1,
+      error: NETWORK_FAILURE,
+    });
+  });
+
+  it('when nothing listens on the port', async () => {
+    const port = await closedPort();
+    expect(await settle(makeGetRequest(`http://127.0.0.1:${port}/config.json`))).toStrictEqual({
+      ok: false,
+      status: -1,
+      error: NETWORK_FAILURE,
+    });
+  });
+
+  it('when the body breaks off while it is read', async () => {
+    const broken = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"a":'));
+        controller.error(new TypeError('terminated'));
+      },
+    });
+    vi.stubGlobal('fetch', async () => new Response(broken, { status: 200 }));
+    expect(await settle(makeGetRequest('http://127.0.0.1:1/x'))).toStrictEqual({
+      ok: false,
+      status: -1,
+      error: NETWORK_FAILURE,
+    });
+  });
+
+  it('when a header value cannot be sent', async () => {
+    const result = await settle(makeGetRequest(`${mw.url}/config.json`, { headers: { token: 'JWT a\r\nx: y' } }));
+    expect(result).toMatchObject({ ok: false, status: -1 });
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
+describe('what the helpers send', () => {
+  it('GET data becomes the query, with slashes and blanks intact', async () => {
+    await settle(
+      makeGetRequest(`${mw.url}/client/api/v3/vod/movie`, {
+        data: { skip: 0, limit: 50, search: 'AC/DC live at 5 & more', genres: 'g1,g2', empty: undefined },
+      }),
+    );
+    const [entry] = await requestLog();
+    expect(entry.path).toBe('/client/api/v3/vod/movie');
+    expect(Object.fromEntries(new URLSearchParams(entry.query))).toEqual({
+      skip: '0',
+      limit: '50',
+      search: 'AC/DC live at 5 & more',
+      genres: 'g1,g2',
+    });
+  });
+
+  it('a URL that holds a query is sent unchanged', async () => {
+    await settle(makeGetRequest(`${mw.url}/client/api/v3/epg?start=2024-01-01T00:00:00Z&channel=c1`));
+    await settle(makeGetRequest(`${mw.url}/client/api/v3/epg?channel=c1`, { data: { day: '2024-01-02' } }));
+    expect((await requestLog()).map((r) => r.query)).toEqual([
+      'start=2024-01-01T00:00:00Z&channel=c1',
+      'channel=c1&day=2024-01-02',
+    ]);
+  });
+
+  it('POST and PATCH send data as JSON, headers unchanged; without data there is no body', async () => {
+    const headers = { token: 'JWT abc', 'accept-media-stream': 'dash,hls' };
+    await settle(makePostRequest(`${mw.url}/a`, { headers, data: { channel: 'c1', note: 'a/b c' } }));
+    await settle(makePostRequest(`${mw.url}/b`, { data: {} }));
+    await settle(makePostRequest(`${mw.url}/c`));
+    await settle(makePatchRequest(`${mw.url}/d`, { headers, data: { name: 'Ann' } }));
+    await settle(makeDeleteRequest(`${mw.url}/e`, { headers }));
+    const log = await requestLog();
+    expect(log.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/a', { channel: 'c1', note: 'a/b c' }],
+      ['POST', '/b', {}],
+      ['POST', '/c', null],
+      ['PATCH', '/d', { name: 'Ann' }],
+      ['DELETE', '/e', null],
+    ]);
+    expect(log[0].headers).toMatchObject({ ...headers, 'content-type': 'application/json' });
+    expect(log[2].headers['content-type']).toBeUndefined();
+    expect(log[4].headers.token).toBe('JWT abc');
+  });
+
+  it('prepareGetParam carries the nested device record', async () => {
+    const device = { udid: 'u-1', type: 'MOBILE', os: 'iOS 17', name: 'Ann’s phone/1', model: 'x&y=z' };
+    const query = prepareGetParam({ device });
+    expect(query.startsWith('device[udid]=u-1&device[type]=MOBILE&')).toBe(true);
+    await settle(makeGetRequest(`${mw.url}/client/api/auth/methods?${query}`));
+    const [entry] = await requestLog();
+    const received = Object.fromEntries(new URLSearchParams(entry.query));
+    expect(received).toEqual({
+      'device[udid]': 'u-1',
+      'device[type]': 'MOBILE',
+      'device[os]': 'iOS 17',
+      'device[name]': 'Ann’s phone/1',
+      'device[model]': 'x&y=z',
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import { isRequestError, prepareResponse } from './response';
+import type { RequestError, ResponseEnvelope } from './response';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestHelperOptions {
+  headers?: Record<string, string>;
+  data?: unknown;
+}
+
+export const NETWORK_FAILURE = 'Network request failed';
+
+const encode = (value: unknown) => encodeURIComponent(String(value));
+
+/** Query text (no leading "?") of a flat record; missing values are left out. */
+export function toQueryText(data: Record<string, QueryValue | readonly QueryValue[]>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const entry of values) {
+      if (entry === undefined || entry === null) continue;
+      pairs.push(`${encode(key)}=${encode(entry)}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+function appendNested(pairs: string[], key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const entry of value) appendNested(pairs, key, entry);
+  } else if (typeof value === 'object') {
+    for (const [field, entry] of Object.entries(value)) appendNested(pairs, `${key}[${encode(field)}]`, entry);
+  } else {
+    pairs.push(`${key}=${encode(value)}`);
+  }
+}
+
+/**
+ * Query text (no leading "?") of a record whose fields may hold records:
+ * { device: { id: 'a', type: 'b' } } gives device[id]=a&device[type]=b.
+ */
+export function prepareGetParam(record: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(record ?? {})) appendNested(pairs, encode(key), value);
+  return pairs.join('&');
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (data === undefined || data === null || typeof data !== 'object') return url;
+  const query = toQueryText(data as Record<string, QueryValue>);
+  if (query === '') return url;
+  const hashAt = url.indexOf('#');
+  const base = hashAt === -1 ? url : url.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : url.slice(hashAt);
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${joiner}${query}${hash}`;
+}
+
+const networkError = (): RequestError => ({ ok: false, status: -1, error: NETWORK_FAILURE });
+
+async function send<T>(method: string, url: string, options: RequestHelperOptions = {}): Promise<ResponseEnvelope<T>> {
+  const headers: Record<string, string> = { ...(options.headers ?? {}) };
+  const init: RequestInit = { method, headers };
+  let target = url;
+  if (method === 'GET') {
+    target = withQuery(url, options.data);
+  } else if (options.data !== undefined) {
+    init.body = JSON.stringify(options.data);
+    const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+    if (!named) headers['content-type'] = 'application/json';
+  }
+
+  let answer: Response;
+  try {
+    answer = await fetch(target, init);
+  } catch {
+    throw networkError();
+  }
+  try {
+    return await prepareResponse<T>(answer);
+  } catch (failure) {
+    // The answer's body broke off while it was read: no whole answer arrived.
+    if (isRequestError(failure)) throw failure;
+    throw networkError();
+  }
+}
+
+export const makeGetRequest = <T = any>(url: string, options?: RequestHelperOptions) => send<T>('GET', url, options);
+export const makePostRequest = <T = any>(url: string, options?: RequestHelperOptions) => send<T>('POST', url, options);
+export const makePatchRequest = <T = any>(url: string, options: RequestHelperOptions) => send<T>('PATCH', url, options);
+export const makeDeleteRequest = <T = any>(url: string, options: RequestHelperOptions) => send<T>('DELETE', url, options);

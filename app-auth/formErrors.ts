@@ -1,0 +1,43 @@
+import { FORM_ERROR } from 'final-form';
+import { is20x, is40x, isApiError, isNetworkError } from 'api-client';
+import type { FormErrors } from './types';
+
+/** Shown when a failure carries no readable text of its own; a translation key. */
+export const GENERIC_FORM_ERROR = 'error';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+const fieldOf = (failure: unknown, field: string): unknown => (isRecord(failure) ? failure[field] : undefined);
+
+/**
+ * The readable form-level message of a failed request: the body's `message`; else the
+ * status text; else, for a 4xx whose body was not JSON, the text that stands for it;
+ * else the generic key. A network failure gives its own failure text; another failure
+ * its status text, unless it came with a 2xx status.
+ */
+export function formLevelMessage(failure: unknown): string {
+  const error = fieldOf(failure, 'error');
+  if (isNetworkError(failure)) return text(error) ?? GENERIC_FORM_ERROR;
+  if (isApiError(failure)) {
+    const bodyless4xx = is40x(failure) ? text(error) : undefined;
+    return text(fieldOf(error, 'message')) ?? text(fieldOf(failure, 'statusText')) ?? bodyless4xx ?? GENERIC_FORM_ERROR;
+  }
+  // A 2xx that failed (no token, a body that is not JSON) has no status text worth showing.
+  if (is20x(failure)) return GENERIC_FORM_ERROR;
+  return text(fieldOf(failure, 'statusText')) ?? GENERIC_FORM_ERROR;
+}
+
+/** The error record a sign-in form shows: only the form-level message. */
+export const signInFormError = (failure: unknown): FormErrors => ({ [FORM_ERROR]: formLevelMessage(failure) });
+
+/**
+ * The submission error of a form request: every field of the error body as a field
+ * error, and the form-level message under FORM_ERROR.
+ */
+export function submissionError(failure: unknown): FormErrors {
+  const error = fieldOf(failure, 'error');
+  return { ...(isRecord(error) ? error : {}), [FORM_ERROR]: formLevelMessage(failure) };
+}

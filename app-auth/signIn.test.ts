@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import { createPromise } from 'redux-promise-middleware';
+import { FORM_ERROR } from 'final-form';
+import { buildSettings } from 'app-config';
+import { startMiddleware } from '../demo-middleware/server.mjs';
+import { demoSettings } from '../web/settings.mjs';
+import { loginReducer, authMethodsReducer } from './reducers';
+import { tokenReducer } from './tokenReducer';
+import { authMethods, login, loginWithQR, logout, signUp, voucherLogin } from './loginActions';
+import { parseQRCodeFromUrl } from './helpers';
+
+let mw: Awaited<ReturnType<typeof startMiddleware>>;
+const control = async (method: string, path: string, body?: unknown) =>
+  (await fetch(`${mw.url}/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json();
+const requests = async () => (await control('GET', 'requests')) as Array<{ method: string; path: string; body: any; query: string }>;
+
+const DEVICE = { _id: 'dev-1', type: 'MOBILE', model: 'm', platform: 'web', brand: 'b', serial: 's', mac: '00' };
+
+function makeStore() {
+  const seen: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const config = () => ({ data: { api: { public: { url: mw.url }, private: { url: mw.url } } } });
+  const reducer = combineReducers({
+    config,
+    currentDevice: () => DEVICE,
+    token: tokenReducer,
+    login: loginReducer,
+    authMethods: authMethodsReducer,
+  });
+  const store = createStore(
+    reducer,
+    applyMiddleware(thunk, createPromise({ promiseTypeSuffixes: ['LOADING', 'SUCCESS', 'ERROR'] }), record),
+  );
+  return { store, dispatch: store.dispatch as any, seen };
+}
+
+beforeAll(async () => {
+  mw = await startMiddleware({ port: 0 });
+  Object.assign(buildSettings, { CLIENT_ID: demoSettings(0).CLIENT_ID, CLIENT_SECRET: demoSettings(0).CLIENT_SECRET });
+});
+afterAll(() => mw.close());
+beforeEach(() => control('POST', 'reset'));
+
+describe('sign-in against the demo middleware', () => {
+  it('signs in with the activation code: body in field order, token stored, login slice successful', async () => {
+    const { store, dispatch } = makeStore();
+    const demo = await control('GET', 'demo');
+    const code = demo.activationCode.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+    const before = Date.now();
+    const { value } = await dispatch(voucherLogin({ code }, '/home'));
+    expect(value.status).toBe(200);
+
+    const [sent] = (await requests()).filter((r) => r.path === '/client/auth/token');
+    expect(Object.keys(sent.body)).toEqual(['client_id', 'client_secret', 'device', 'user', 'code', 'grant_type']);
+    expect(sent.body).toEqual({
+      client_id: demoSettings(0).CLIENT_ID,
+      client_secret: demoSettings(0).CLIENT_SECRET,
+      device: DEVICE,
+      user: { email: '', phone: '' },
+      code,
+      grant_type: 'voucher',
+    });
+    const token = store.getState().token as { access: string; expires: number };
+    expect(token.access).toBe(value.data.access_token);
+    expect(token.expires).toBeGreaterThanOrEqual(before + 3_600_000);
+    expect(store.getState().login).toMatchObject({ isLoading: false, isSuccess: true });
+  });
+
+  it('signs in with the code of a scanned QR address, and with a password', async () => {
+    const qr = makeStore();
+    const code = parseQRCodeFromUrl((await control('GET', 'demo')).qrUrl);
+    await qr.dispatch(loginWithQR({ code }));
+    expect(qr.store.getState().token).toHaveProperty('access');
+
+    const pw = makeStore();
+    const demo = await control('GET', 'demo');
+    await pw.dispatch(login({ username: demo.username, password: demo.password }));
+    expect(pw.store.getState().token).toHaveProperty('access');
+
+    const grants = (await requests()).filter((r) => r.path === '/client/auth/token').map((r) => r.body.grant_type);
+    expect(grants).toEqual(['authorization_code', 'password']);
+  });
+
+  it('replaces form fields named grant_type or device by the flow', async () => {
+    const { dispatch } = makeStore();
+    const demo = await control('GET', 'demo');
+    await dispatch(login({ username: demo.username, password: demo.password, grant_type: 'voucher', device: 'mine' }));
+    const [sent] = (await requests()).filter((r) => r.path === '/client/auth/token');
+    expect(sent.body.grant_type).toBe('password');
+    expect(sent.body.device).toBe('mine');
+  });
+
+  it('signs up without a grant type and stores the token', async () => {
+    const { store, dispatch } = makeStore();
+    await dispatch(signUp({ email: 'new@example.com', password: 'secret77', confirmPassword: 'secret77' }));
+    const [sent] = (await requests()).filter((r) => r.path === '/client/auth/signup');
+    expect(Object.keys(sent.body)).toEqual(['client_id', 'client_secret', 'device', 'email', 'password', 'confirmPassword']);
+    expect(store.getState().token).toHaveProperty('access');
+  });
+
+  it.each([
+    ['a wrong code: the middleware message', undefined, 'Invalid code'],
+    ['a 500: the status text', { status: 500, body: 'boom' }, 'Internal Server Error'],
+    ['a 4xx without JSON: the status text', { status: 400, body: '<html></html>', contentType: 'text/html' }, 'Bad Request'],
+    ['a 2xx without a token: the generic key', { status: 200, body: { hello: 1 } }, 'error'],
+    ['a 2xx that is not JSON: the generic key', { status: 200, body: 'not json' }, 'error'],
+    ['a 304: the status text', { status: 304 }, 'Not Modified'],
+    ['a dropped connection: the failure text', { drop: true }, undefined],
+  ])('rejects %s as the form-level message, storing no token', async (_name, fault, message) => {
+    if (fault) await control('POST', 'faults', [{ path: '/client/auth/token', ...fault }]);
+    const { store, dispatch } = makeStore();
+    const failure = await dispatch(voucherLogin({ code: 'AAAABBBBCCCCDDDD' })).catch((e: unknown) => e);
+    expect(Object.keys(failure)).toEqual([FORM_ERROR]);
+    if (message) expect(failure[FORM_ERROR]).toBe(message);
+    else expect(failure[FORM_ERROR]).toEqual(expect.stringMatching(/\S/));
+    expect(store.getState().token).toEqual({});
+    expect(store.getState().login).toEqual({ isLoading: false, isSuccess: false, isError: true });
+  });
+
+  it('signs out: token removed, then the reset notice, also with no token held', async () => {
+    const { store, dispatch, seen } = makeStore();
+    await dispatch(voucherLogin({ code: (await control('GET', 'demo')).activationCode }));
+    seen.length = 0;
+    dispatch(logout);
+    expect(seen).toEqual(['TOKEN/REMOVE_TOKEN', 'rootReducer/RESET_AFTER_LOGOUT']);
+    expect(store.getState().token).toEqual({});
+    dispatch(logout);
+    expect(seen.slice(2)).toEqual(['TOKEN/REMOVE_TOKEN', 'rootReducer/RESET_AFTER_LOGOUT']);
+  });
+
+  it('asks for the auth methods with the device in the query', async () => {
+    const { store, dispatch } = makeStore();
+    await dispatch(authMethods());
+    expect(store.getState().authMethods).toMatchObject({ isSuccess: true, data: { authMethods: ['PASSWORD', 'VOUCHER'] } });
+    const [sent] = (await requests()).filter((r) => r.path === '/client/auth/methods');
+    expect(decodeURIComponent(sent.query)).toContain('device[_id]=dev-1');
+  });
+});

@@ -1,0 +1,10 @@
+import { getCountries as getCountriesEndpoint } from './countriesEndpoint';
+import { getPublicDomain } from 'app-config';
+import type { AppThunk, AsyncResult } from 'src/store';
+import type { ResponseEnvelope } from 'api-client';
+
+export const FETCH_COUNTRIES_TYPE = 'countries/FETCH';
+
+/** Dispatched itself: the application-wide country list, a public request. */
+export const fetchAppCountries: AppThunk<Promise<AsyncResult<ResponseEnvelope>>> = (dispatch, getState) =>
+  dispatch({ type: FETCH_COUNTRIES_TYPE, payload: getCountriesEndpoint(getPublicDomain(getState()) ?? '') });

@@ -1,0 +1,44 @@
+export { reducerFactory } from './reducerFactory';
+export type { Handlers, PhaseHandlers, PhaseName, Transition, HandlerAction } from './reducerFactory';
+export { composeValidators, isEmail, isRequired, isVoucher, minLength, voucherMaskScheme } from './validators';
+export type { Validator } from './validators';
+export { equals } from './equals';
+export {
+  concatAll,
+  defaultToEmptyArray,
+  defaultToEmptyObject,
+  defaultToEmptyPath,
+  defaultToEmptyString,
+  defaultToZero,
+  findById,
+  isInitialLoading,
+  isNotEmpty,
+  isNotEqual,
+  isNotNil,
+  isNotZero,
+  isTrue,
+  mapId,
+  notEqual,
+} from './defaults';
+export type { AsyncSliceLike, ImagePath, WithId } from './defaults';
+export { parseBoolean, setPluralForm } from './text';
+export { prepareLogos } from './images';
+export { addParam, deleteParam, getParam, parse, stringify } from './queryText';
+export type { QueryRecord, QueryValue } from './queryText';
+export { FILTER_PRIORITY } from './filterPriority';
+export type { FilterField } from './filterPriority';
+export {
+  displayName,
+  getSelector,
+  getTips,
+  getValue,
+  onDefault,
+  onSelectFilter,
+  prepareMovieOptions,
+  prepareOptions,
+  prepareTips,
+} from './filterOptions';
+export type { FilterChip, FilterOption, LocationLike, NavigationRequest, ReferenceRecord, ValueOption } from './filterOptions';
+export * from './schemas';
+export * from './prepareById';
+export * from './channels';

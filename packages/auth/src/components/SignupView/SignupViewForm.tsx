@@ -1,0 +1,38 @@
+import React from 'react';
+import { Form } from 'react-final-form';
+import type { BackgroundImage } from '../../styles';
+import type { LogoSvg, SubmitAction } from '../types';
+import { SignupView } from './SignupView';
+
+export interface SignupValues {
+  email?: string;
+  password?: string;
+  confirmPassword?: string;
+  [field: string]: unknown;
+}
+
+export interface SignupViewFormProps {
+  onSubmit: SubmitAction<SignupValues>;
+  initialValues?: SignupValues;
+  logoSvg: LogoSvg;
+  onPressLogin?: () => void;
+  backgroundImage?: BackgroundImage;
+}
+
+export const validateSignup = (values: SignupValues) =>
+  values.password !== values.confirmPassword ? { confirmPassword: 'Password mismatched' } : {};
+
+export function SignupViewForm({ onSubmit, initialValues, ...viewProps }: SignupViewFormProps) {
+  return (
+    <Form<SignupValues>
+      onSubmit={onSubmit}
+      initialValues={initialValues}
+      validate={validateSignup}
+      render={({ handleSubmit, submitting, submitError }) => (
+        <SignupView {...viewProps} handleSubmit={handleSubmit} submitting={submitting} submitError={submitError} />
+      )}
+    />
+  );
+}
+
+export default SignupViewForm;

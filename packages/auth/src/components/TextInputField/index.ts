@@ -1,0 +1,2 @@
+export { TextInputField, default } from './TextInputField';
+export type { TextInputFieldProps } from './TextInputField';

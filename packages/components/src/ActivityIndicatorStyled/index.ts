@@ -1,0 +1,2 @@
+export { ActivityIndicatorStyled } from './ActivityIndicatorStyled';
+export { default } from './ActivityIndicatorStyled';

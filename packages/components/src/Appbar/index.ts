@@ -1,0 +1,2 @@
+export { Appbar, type AppbarActionProps } from './Appbar';
+export { default } from './Appbar';

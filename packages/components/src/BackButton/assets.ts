@@ -1,0 +1,3 @@
+import back from './assets/back.svg';
+
+export const backImage = { uri: back };

@@ -1,0 +1,2 @@
+// A phone ships the icon fonts with the application.
+export function loadIconFonts() {}

@@ -1,0 +1,22 @@
+import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+// The icon components draw glyphs of these families; a browser has to be told where the fonts are.
+const FONTS: Record<string, string> = {
+  MaterialIcons: materialIcons,
+  FontAwesome: fontAwesome,
+};
+
+const STYLE_ID = 'kit-icon-fonts';
+
+export function loadIconFonts() {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = Object.entries(FONTS)
+    .map(([family, url]) => `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`)
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+loadIconFonts();

@@ -1,0 +1,3 @@
+import poster from './assets/defaultItemPoster.svg';
+
+export const defaultItemPoster = { uri: poster };

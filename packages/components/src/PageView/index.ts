@@ -1,0 +1,2 @@
+export { PageView, type PageViewProps } from './PageView';
+export { default } from './PageView';

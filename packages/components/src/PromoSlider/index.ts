@@ -1,0 +1,2 @@
+export { PromoSlider, type PromoSliderProps, type PromoSlide } from './PromoSlider';
+export { default } from './PromoSlider';

@@ -1,0 +1,2 @@
+export { TextInput, type TextInputProps } from './TextInput';
+export { default } from './TextInput';

@@ -1,0 +1,165 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { getColorPrimary } from 'packages/themes';
+import { useStyledTheme } from '../useStyledTheme';
+import { VideoControls, type VideoControlsProps } from 'packages/video-controls';
+import type { VideoLoadEvent } from 'packages/platform';
+import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
+import { CaptionControl, type MediaTrack } from '../CaptionControl';
+import type { KitImageSource } from '../Image';
+import { isExist } from '../playerErrors';
+import { DEFAULT_ASPECT_RATIO, VideoPlayerError, playerBoxStyle } from '../VideoPlayerError';
+import { applyLoad, chooseTrack, getSelectedCaptionSetting, initialTrackState, type TrackState } from './trackRules';
+
+export interface VideoPlayerSource {
+  uri?: unknown;
+  type?: string;
+}
+
+export interface VideoPlayerProps extends Omit<VideoControlsProps, 'source' | 'onBack'> {
+  source?: VideoPlayerSource;
+  /** A device-limit error, another API error body, or any other non-empty value. */
+  error?: unknown;
+  notFoundPlaceholder?: KitImageSource;
+  isSourceLoading?: boolean;
+  focused?: boolean;
+  landscape?: boolean;
+  aspectRatio?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  onBack?: () => void;
+  supportEmail?: string;
+}
+
+const OVERLAY_DEFAULTS = {
+  disableVolume: true,
+  disableFullscreen: false,
+  controlTimeout: 3000,
+  controls: false,
+  playInBackground: false,
+  playWhenInactive: false,
+} satisfies Partial<VideoControlsProps>;
+
+/** The one player of the client: error views, the loading box, the overlay and the caption sheet. */
+export function VideoPlayerPure(props: VideoPlayerProps) {
+  const {
+    source,
+    error,
+    notFoundPlaceholder,
+    isSourceLoading,
+    focused = true,
+    landscape = false,
+    aspectRatio = DEFAULT_ASPECT_RATIO,
+    containerStyle,
+    onBack,
+    supportEmail,
+    ...handedOn
+  } = props;
+  const { t } = useTranslation();
+  const theme = useStyledTheme();
+  const [loading, setLoading] = useState(true);
+  const [paused, setPaused] = useState(() => props.paused ?? false);
+  const [tracks, setTracks] = useState<TrackState>(initialTrackState);
+  const [captionVisible, setCaptionVisible] = useState(false);
+  const loadedUri = useRef<unknown>(undefined);
+  const uri = source?.uri;
+
+  const onLoadStart = useCallback(() => setLoading(true), []);
+  const onLoad = useCallback(
+    (event: VideoLoadEvent) => {
+      setLoading(false);
+      const newStream = loadedUri.current !== uri;
+      loadedUri.current = uri;
+      setTracks((previous) => applyLoad(previous, event, t('disabled'), newStream));
+    },
+    [t, uri],
+  );
+  const onPause = useCallback(() => setPaused(true), []);
+  const onPlay = useCallback(() => setPaused(false), []);
+  const toggleCaption = useCallback(() => setCaptionVisible((visible) => !visible), []);
+  const chooseAudio = useCallback((track: MediaTrack) => {
+    setTracks((previous) => ({
+      ...previous,
+      audioTracks: chooseTrack(previous.audioTracks, track),
+      selectedAudioTrack: getSelectedCaptionSetting(track),
+    }));
+  }, []);
+  const chooseText = useCallback((track: MediaTrack) => {
+    setTracks((previous) => ({
+      ...previous,
+      textTracks: chooseTrack(previous.textTracks, track),
+      selectedTextTrack: getSelectedCaptionSetting(track),
+    }));
+  }, []);
+
+  if (isExist(error) || (notFoundPlaceholder && !source)) {
+    return (
+      <VideoPlayerError
+        {...props}
+        aspectRatio={aspectRatio}
+        landscape={landscape}
+        loading={isSourceLoading}
+      />
+    );
+  }
+
+  const box = [styles.box, playerBoxStyle(landscape, aspectRatio), containerStyle];
+  if (focused === false) return <View style={box} testID="video-player-unfocused" />;
+
+  const seekColor = theme ? getColorPrimary({ theme }) : undefined;
+  return (
+    <View style={box} testID="video-player">
+      {loading ? (
+        <View style={styles.spinnerLayer} testID="video-player-loading">
+          <ActivityIndicatorStyled />
+        </View>
+      ) : null}
+      {source && typeof source.uri === 'string' ? (
+        <View style={styles.overlay}>
+          <VideoControls
+            seekColor={seekColor}
+            onLoad={onLoad}
+            onLoadStart={onLoadStart}
+            onPause={onPause}
+            onPlay={onPlay}
+            onToggleCaptionControl={toggleCaption}
+            enableCaptionControl={tracks.captionEnabled}
+            selectedAudioTrack={tracks.selectedAudioTrack}
+            selectedTextTrack={tracks.selectedTextTrack}
+            source={{ uri: source.uri, type: source.type }}
+            onBack={onBack}
+            {...OVERLAY_DEFAULTS}
+            {...handedOn}
+            paused={paused}
+          />
+        </View>
+      ) : null}
+      <CaptionControl
+        audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
+        textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}
+        showCaptionControl={captionVisible}
+        onBack={toggleCaption}
+      />
+    </View>
+  );
+}
+
+/** `VideoPlayerPure`, drawn again only when an input changes identity. */
+export const VideoPlayer = memo(VideoPlayerPure);
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000' },
+  spinnerLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
+
+export default VideoPlayer;

@@ -1,0 +1,3 @@
+export { VideoPlayer, VideoPlayerPure, type VideoPlayerProps, type VideoPlayerSource } from './VideoPlayer';
+export { getSelectedCaptionSetting, type SelectedTrack } from './trackRules';
+export { VideoPlayer as default } from './VideoPlayer';

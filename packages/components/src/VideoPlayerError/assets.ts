@@ -1,0 +1,3 @@
+import notFoundLogo from './assets/notFoundLogo.svg';
+
+export const notFoundLogoImage = { uri: notFoundLogo };

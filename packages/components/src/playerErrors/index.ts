@@ -1,0 +1,2 @@
+export { getLimitsError, isExceedLimit, isExist, isNotFound, parseError } from './playerErrors';
+export type { DeviceLimitError, PlayerErrorMessage, Translate } from './playerErrors';

@@ -1,0 +1,2 @@
+export * from './src/components/GeoblockScreen';
+export { default } from './src/components/GeoblockScreen';

@@ -1,0 +1,2 @@
+export { GeoblockScreen, type GeoblockScreenProps } from './GeoblockScreen';
+export { default } from './GeoblockScreen';

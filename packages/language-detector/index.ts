@@ -1,0 +1,2 @@
+export { languageDetector } from './languageDetector';
+export { deviceLocale } from './deviceLocale';

@@ -1,0 +1,197 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CSSProperties } from 'react';
+import type { CameraPermissionAnswer, CameraPlatform, CameraStatus, CameraViewProps } from './types';
+import { loadQrDecoder, type QrDecode } from './qrDecoder.web';
+
+export type * from './types';
+
+const SCAN_INTERVAL_MS = 150;
+const DECODER_RETRY_MS = 2000;
+// Frames are scaled down to this many pixels on their longer side before decoding.
+const MAX_SCAN_SIDE = 720;
+
+const videoConstraints = (facing: 'back' | 'front'): MediaTrackConstraints => ({
+  facingMode: { ideal: facing === 'back' ? 'environment' : 'user' },
+});
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    return status?.state;
+  } catch {
+    // Browsers that do not know the "camera" permission name reject the query.
+    return undefined;
+  }
+}
+
+async function hasVideoInput(media: MediaDevices): Promise<boolean> {
+  if (!media.enumerateDevices) return true;
+  try {
+    const devices = await media.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
+const errorName = (error: unknown): string | undefined =>
+  typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
+
+/**
+ * Asks the browser for the camera. "blocked" means the browser will not ask
+ * again (the viewer refused for good, or a policy forbids the camera);
+ * "denied" means the prompt was dismissed and may be shown again.
+ */
+export async function requestCameraPermission(): Promise<CameraPermissionAnswer> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return 'unavailable';
+  if (!(await hasVideoInput(media))) return 'unavailable';
+  const state = await permissionState();
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'blocked';
+  try {
+    const stream = await media.getUserMedia({ video: videoConstraints('back'), audio: false });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    switch (errorName(error)) {
+      case 'NotAllowedError':
+      case 'PermissionDeniedError':
+        return (await permissionState()) === 'denied' ? 'blocked' : 'denied';
+      case 'SecurityError':
+        return 'blocked';
+      default:
+        return 'unavailable';
+    }
+  }
+}
+
+const videoStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+export function CameraView({
+  facing = 'back',
+  captureAudio = false,
+  barcodeScanning = true,
+  onBarcodeRead,
+  onStatusChange,
+  style,
+  children,
+  testID,
+}: CameraViewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [status, setStatus] = useState<CameraStatus>('PENDING_AUTHORIZATION');
+  const onBarcodeReadRef = useRef(onBarcodeRead);
+  onBarcodeReadRef.current = onBarcodeRead;
+  const onStatusChangeRef = useRef(onStatusChange);
+  onStatusChangeRef.current = onStatusChange;
+
+  useEffect(() => {
+    onStatusChangeRef.current?.(status);
+  }, [status]);
+
+  useEffect(() => {
+    let stream: MediaStream | undefined;
+    let gone = false;
+    const video = videoRef.current;
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    setStatus('PENDING_AUTHORIZATION');
+    if (!video || !media?.getUserMedia) {
+      setStatus('NOT_AUTHORIZED');
+      return undefined;
+    }
+    const onReady = () => {
+      if (!gone) setStatus('READY');
+    };
+    video.addEventListener('loadeddata', onReady);
+    media.getUserMedia({ video: videoConstraints(facing), audio: captureAudio }).then(
+      (opened) => {
+        if (gone) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
+        video.srcObject = opened;
+        video.play?.()?.catch?.(() => undefined);
+      },
+      () => {
+        if (!gone) setStatus('NOT_AUTHORIZED');
+      },
+    );
+    return () => {
+      gone = true;
+      video.removeEventListener('loadeddata', onReady);
+      stream?.getTracks().forEach((track) => track.stop());
+      video.srcObject = null;
+    };
+  }, [facing, captureAudio]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (status !== 'READY' || !barcodeScanning || !video) return undefined;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let decode: QrDecode | undefined;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+
+    const schedule = (ms: number) => {
+      if (!gone) timer = setTimeout(tick, ms);
+    };
+    const grab = () => {
+      const width = video.videoWidth;
+      const height = video.videoHeight;
+      if (!context || !width || !height) return undefined;
+      const scale = Math.min(1, MAX_SCAN_SIDE / Math.max(width, height));
+      canvas.width = Math.round(width * scale);
+      canvas.height = Math.round(height * scale);
+      context.drawImage(video, 0, 0, canvas.width, canvas.height);
+      return context.getImageData(0, 0, canvas.width, canvas.height);
+    };
+    function tick() {
+      if (!decode) {
+        loadQrDecoder().then(
+          (loaded) => {
+            decode = loaded;
+            schedule(0);
+          },
+          (error: unknown) => {
+            console.warn('QR decoder could not be loaded', error);
+            schedule(DECODER_RETRY_MS);
+          },
+        );
+        return;
+      }
+      const frame = grab();
+      const text = frame ? decode(frame) : undefined;
+      if (text) onBarcodeReadRef.current?.({ data: text, type: 'qr' });
+      schedule(SCAN_INTERVAL_MS);
+    }
+    tick();
+    return () => {
+      gone = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [status, barcodeScanning]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <video ref={videoRef} style={videoStyle} muted playsInline autoPlay data-testid="camera-video" />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
+});
+
+export const camera = { requestCameraPermission, CameraView } satisfies CameraPlatform;

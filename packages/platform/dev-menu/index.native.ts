@@ -1,0 +1,12 @@
+import { DevSettings } from 'react-native';
+import type { DevMenuStatic } from './types';
+
+export type { DevMenuStatic } from './types';
+
+export const DevMenu = {
+  addItem(title: string, handler: () => void) {
+    DevSettings.addMenuItem(title, handler);
+  },
+  // The phone's menu opens with the device shake or the packager's key.
+  open() {},
+} satisfies DevMenuStatic;

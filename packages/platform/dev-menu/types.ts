@@ -1,0 +1,6 @@
+export interface DevMenuStatic {
+  /** Adds an entry to the developer menu; adding the same title again replaces its handler. */
+  addItem(title: string, handler: () => void): void;
+  /** Opens the developer menu, where the platform can. */
+  open(): void;
+}

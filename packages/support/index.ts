@@ -1,0 +1,2 @@
+export * from './src/components/SupportScreen';
+export { default } from './src/components/SupportScreen';

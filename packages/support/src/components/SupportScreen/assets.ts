@@ -1,0 +1,3 @@
+import supportIcon from './assets/support.svg';
+
+export const supportIconImage = { uri: supportIcon };

@@ -1,0 +1,2 @@
+export { SupportScreen, supportSections, type SupportScreenProps } from './SupportScreen';
+export { default } from './SupportScreen';

@@ -1,0 +1,3 @@
+import { createBrandConfig } from '../brandConfig';
+
+export const briscaBrandConfig = createBrandConfig('brisca', 'https://mw.brisca.example.com/client/api/config.json');

@@ -1,0 +1,15 @@
+export * from './getters';
+export { ThemeProvider } from './ThemeProvider';
+export { QuenbyTheme, tarvioLight, tarvioPaperTheme } from './tarvio/theme';
+export { CorvanTheme, corvanLight, corvanPaperTheme } from './corvane/theme';
+export { TesseloTheme, tesseloLight, tesseloPaperTheme } from './tesselo/theme';
+export { BriscaTheme, briscaLight, briscaPaperTheme } from './brisca/theme';
+export { ZelkoTheme, zelkoLight, zelkoPaperTheme } from './zelko/theme';
+export { tarvioBrandConfig } from './tarvio/brandConfig';
+export { corvanBrandConfig } from './corvane/brandConfig';
+export { tesseloBrandConfig } from './tesselo/brandConfig';
+export { briscaBrandConfig } from './brisca/brandConfig';
+export { zelkoBrandConfig } from './zelko/brandConfig';
+export { brandThemes, brandIds, resolveBrandTheme } from './brands';
+export { buildTheme, buildBrandConfig } from './buildTheme';
+export type * from './types';

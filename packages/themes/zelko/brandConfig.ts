@@ -1,0 +1,3 @@
+import { createBrandConfig } from '../brandConfig';
+
+export const zelkoBrandConfig = createBrandConfig('zelko', 'https://mw.zelko.example.com/client/api/config.json');

@@ -1,0 +1,10 @@
+export type { FiltersAction, FiltersContextValue, FiltersProviderProps, FiltersRecord, FiltersState } from 'packages/common';
+export {
+  DEFAULT_FILTERS,
+  DEFAULT_SORT_BY,
+  DEFAULT_STATE,
+  TVShowsFiltersContext,
+  TVShowsFiltersProvider,
+  tvshowsFiltersReducer,
+  useTVShowsFilters,
+} from './TVShowsFilters';

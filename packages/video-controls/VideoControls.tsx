@@ -1,0 +1,567 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ImageBackground,
+  PanResponder,
+  Pressable,
+  Text,
+  TouchableHighlight,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { VideoView } from 'packages/platform';
+import type {
+  VideoErrorEvent,
+  VideoLoadEvent,
+  VideoLoadStartEvent,
+  VideoProgressEvent,
+  VideoResizeMode,
+  VideoSeekEvent,
+  VideoViewDrm,
+  VideoViewHandle,
+  VideoViewSelectedTrack,
+  VideoViewSource,
+} from 'packages/platform';
+import { images } from './assets';
+import {
+  DEFAULT_CONTROL_TIMEOUT_MS,
+  DOUBLE_TAP_MS,
+  calculateSeekerPosition,
+  calculateTime,
+  calculateTimeFromSeekerPosition,
+  calculateVolumeFromVolumePosition,
+  calculateVolumePositionFromVolume,
+  constrainToSeekerMinMax,
+  volumeGeometry,
+} from './controlMath';
+import { styles } from './styles';
+
+export interface VideoControlsNavigator {
+  pop?: () => void;
+  goBack?: () => void;
+}
+
+export interface VideoControlsProps {
+  source?: VideoViewSource;
+  drm?: VideoViewDrm;
+  poster?: string;
+  resizeMode?: 'contain' | 'cover';
+  paused?: boolean;
+  muted?: boolean;
+  volume?: number;
+  rate?: number;
+  repeat?: boolean;
+  playInBackground?: boolean;
+  playWhenInactive?: boolean;
+  controls?: boolean;
+  selectedAudioTrack?: VideoViewSelectedTrack;
+  selectedTextTrack?: VideoViewSelectedTrack;
+  showOnStart?: boolean;
+  toggleResizeModeOnFullscreen?: boolean;
+  title?: string;
+  controlTimeout?: number;
+  style?: StyleProp<ViewStyle>;
+  videoStyle?: StyleProp<ViewStyle>;
+  seekColor?: string;
+  enableCaptionControl?: boolean;
+  onToggleCaptionControl?: () => void;
+  isFavorite?: boolean;
+  onToggleFavorite?: () => void;
+  disableBack?: boolean;
+  disableVolume?: boolean;
+  disableFavorite?: boolean;
+  disableTimer?: boolean;
+  disableFullscreen?: boolean;
+  disableSeekbar?: boolean;
+  disablePlayPause?: boolean;
+  onBack?: () => void;
+  onEnd?: () => void;
+  onError?: (event: VideoErrorEvent) => void;
+  onLoadStart?: (event: VideoLoadStartEvent) => void;
+  onLoad?: (event: VideoLoadEvent) => void;
+  onProgress?: (event: VideoProgressEvent) => void;
+  onSeek?: (event: VideoSeekEvent) => void;
+  onPause?: () => void;
+  onPlay?: () => void;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+  navigator?: VideoControlsNavigator;
+  testID?: string;
+}
+
+interface OverlayState {
+  resizeMode: VideoResizeMode;
+  paused: boolean;
+  muted: boolean;
+  volume: number;
+  rate: number;
+  isFullscreen: boolean;
+  showTimeRemaining: boolean;
+  showControls: boolean;
+  seekerFillWidth: number;
+  seekerPosition: number;
+  volumeFillWidth: number;
+  volumeTrackWidth: number;
+  volumePosition: number;
+  loading: boolean;
+  currentTime: number;
+  duration: number;
+  error: boolean;
+}
+
+const BACK_WARNING =
+  'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop';
+
+const clampVolume = (volume: number | undefined) =>
+  typeof volume === 'number' && Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+
+function initialState(props: VideoControlsProps): OverlayState {
+  const resizeMode = props.resizeMode ?? 'contain';
+  return {
+    resizeMode,
+    paused: props.paused ?? false,
+    muted: props.muted ?? false,
+    volume: clampVolume(props.volume),
+    rate: props.rate ?? 1,
+    isFullscreen: resizeMode === 'cover',
+    showTimeRemaining: true,
+    showControls: props.showOnStart ?? true,
+    seekerFillWidth: 0,
+    seekerPosition: 0,
+    volumeFillWidth: 0,
+    volumeTrackWidth: 0,
+    volumePosition: 0,
+    loading: false,
+    currentTime: 0,
+    duration: 0,
+    error: false,
+  };
+}
+
+/**
+ * The native video view with the player's controls drawn over it: bars that hide after
+ * a delay and come back on a tap, a double tap between fitting and filling the box,
+ * seeking by drag, a loader and an error notice.
+ */
+export function VideoControls(props: VideoControlsProps) {
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const [state, setState] = useState(() => initialState(props));
+  const stateRef = useRef(state);
+  const update = useCallback((patch: Partial<OverlayState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    setState(stateRef.current);
+  }, []);
+
+  // Read once at creation.
+  const controlTimeout = useRef(props.controlTimeout || DEFAULT_CONTROL_TIMEOUT_MS).current;
+  const containerStyle = useRef(props.style).current;
+  const videoStyle = useRef(props.videoStyle).current;
+
+  const videoRef = useRef<VideoViewHandle>(null);
+  const mounted = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastScreenPress = useRef(0);
+  const seeking = useRef(false);
+  const seekerOffset = useRef(0);
+  const seekerWidth = useRef(0);
+  const volumeOffset = useRef(0);
+
+  const animations = useRef({
+    topOpacity: new Animated.Value(state.showControls ? 1 : 0),
+    topMargin: new Animated.Value(0),
+    bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
+    bottomMargin: new Animated.Value(0),
+    rotate: new Animated.Value(0),
+  }).current;
+
+  const animateBars = useCallback(
+    (shown: boolean) => {
+      const to = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, useNativeDriver: false });
+      Animated.parallel([
+        to(animations.topOpacity, shown ? 1 : 0),
+        to(animations.topMargin, shown ? 0 : -100),
+        to(animations.bottomOpacity, shown ? 1 : 0),
+        to(animations.bottomMargin, shown ? 0 : -100),
+      ]).start();
+    },
+    [animations],
+  );
+
+  const hideControls = useCallback(() => {
+    if (!mounted.current) return;
+    update({ showControls: false });
+    animateBars(false);
+  }, [animateBars, update]);
+
+  const clearControlTimeout = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  }, []);
+
+  const setControlTimeout = useCallback(() => {
+    clearControlTimeout();
+    hideTimer.current = setTimeout(hideControls, controlTimeout);
+  }, [clearControlTimeout, controlTimeout, hideControls]);
+
+  const resetControlTimeout = setControlTimeout;
+
+  const loadAnimation = useCallback(() => {
+    if (!stateRef.current.loading) return;
+    Animated.sequence([
+      Animated.timing(animations.rotate, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(animations.rotate, { toValue: 0, duration: 0, useNativeDriver: false }),
+    ]).start(() => loadAnimation());
+  }, [animations]);
+
+  const setSeekerPosition = useCallback(
+    (position = 0) => {
+      const constrained = constrainToSeekerMinMax(position, seekerWidth.current);
+      update({ seekerFillWidth: constrained, seekerPosition: constrained });
+      if (!seeking.current) seekerOffset.current = constrained;
+    },
+    [update],
+  );
+
+  const setVolumePosition = useCallback(
+    (fill = 0) => {
+      const geometry = volumeGeometry(fill);
+      update({ volumeFillWidth: geometry.fillWidth, volumePosition: geometry.position, volumeTrackWidth: geometry.trackWidth });
+      return geometry.fillWidth;
+    },
+    [update],
+  );
+
+  const seekTo = useCallback(
+    (time = 0) => {
+      update({ currentTime: time });
+      videoRef.current?.seek(time);
+    },
+    [update],
+  );
+
+  const seekResponder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        clearControlTimeout();
+        seeking.current = true;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        setSeekerPosition(seekerOffset.current + gesture.dx);
+      },
+      onPanResponderRelease: () => {
+        const { duration, loading, seekerPosition } = stateRef.current;
+        const time = calculateTimeFromSeekerPosition(seekerPosition, duration, seekerWidth.current);
+        if (time >= duration && !loading) {
+          // Past the end: playback ends, and the player learns it is paused so the next render keeps it so.
+          update({ paused: true });
+          propsRef.current.onPause?.();
+          propsRef.current.onEnd?.();
+          return;
+        }
+        seekTo(time);
+        setControlTimeout();
+        seeking.current = false;
+      },
+    }),
+  ).current;
+
+  const volumeResponder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        clearControlTimeout();
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const fill = setVolumePosition(volumeOffset.current + gesture.dx);
+        const volume = calculateVolumeFromVolumePosition(fill);
+        update({ volume, muted: volume <= 0 });
+      },
+      onPanResponderRelease: () => {
+        volumeOffset.current = stateRef.current.volumeFillWidth;
+        setControlTimeout();
+      },
+    }),
+  ).current;
+
+  useEffect(() => {
+    const fill = calculateVolumePositionFromVolume(stateRef.current.volume);
+    volumeOffset.current = setVolumePosition(fill);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearControlTimeout();
+    };
+  }, [clearControlTimeout, setVolumePosition]);
+
+  // A new `paused` input is taken over; the player hands back what the overlay reported.
+  const lastPausedInput = useRef(props.paused);
+  useEffect(() => {
+    if (props.paused === lastPausedInput.current) return;
+    lastPausedInput.current = props.paused;
+    if (props.paused !== undefined && props.paused !== stateRef.current.paused) update({ paused: props.paused });
+  }, [props.paused, update]);
+
+  const onLoadStart = (event: VideoLoadStartEvent) => {
+    update({ loading: true, error: false });
+    loadAnimation();
+    propsRef.current.onLoadStart?.(event);
+  };
+
+  const onLoad = (event: VideoLoadEvent) => {
+    update({ duration: event.duration, loading: false, error: false });
+    if (stateRef.current.showControls) setControlTimeout();
+    propsRef.current.onLoad?.(event);
+  };
+
+  const onProgress = (event: VideoProgressEvent) => {
+    update({ currentTime: event.currentTime });
+    if (!seeking.current) {
+      setSeekerPosition(calculateSeekerPosition(event.currentTime, stateRef.current.duration, seekerWidth.current));
+    }
+    propsRef.current.onProgress?.(event);
+  };
+
+  const onError = () => update({ error: true, loading: false });
+
+  const onScreenTouch = () => {
+    const now = Date.now();
+    if (now - lastScreenPress.current < DOUBLE_TAP_MS) toggleFullscreen();
+    toggleControls();
+    lastScreenPress.current = now;
+  };
+
+  const toggleControls = () => {
+    const showControls = !stateRef.current.showControls;
+    update({ showControls });
+    animateBars(showControls);
+    if (showControls) setControlTimeout();
+    else clearControlTimeout();
+  };
+
+  const toggleFullscreen = () => {
+    const isFullscreen = !stateRef.current.isFullscreen;
+    const patch: Partial<OverlayState> = { isFullscreen };
+    if (propsRef.current.toggleResizeModeOnFullscreen ?? true) patch.resizeMode = isFullscreen ? 'cover' : 'contain';
+    update(patch);
+    if (isFullscreen) propsRef.current.onEnterFullscreen?.();
+    else propsRef.current.onExitFullscreen?.();
+  };
+
+  const togglePlayPause = () => {
+    const paused = !stateRef.current.paused;
+    update({ paused });
+    if (paused) propsRef.current.onPause?.();
+    else propsRef.current.onPlay?.();
+  };
+
+  const toggleTimer = () => update({ showTimeRemaining: !stateRef.current.showTimeRemaining });
+
+  const fallbackBack = () => {
+    const nav = propsRef.current.navigator;
+    const pop = nav?.pop ?? nav?.goBack;
+    if (typeof pop === 'function') pop.call(nav);
+    else console.warn(BACK_WARNING);
+  };
+
+  const onSeekTrackLayout = (event: LayoutChangeEvent) => {
+    seekerWidth.current = event.nativeEvent.layout.width;
+  };
+
+  const renderControl = (children: ReactNode, callback: () => void, style?: StyleProp<ViewStyle>, testID?: string) => (
+    <TouchableHighlight
+      underlayColor="transparent"
+      activeOpacity={0.3}
+      onPress={() => {
+        resetControlTimeout();
+        callback();
+      }}
+      style={[styles.control, style]}
+      testID={testID}
+    >
+      {children}
+    </TouchableHighlight>
+  );
+
+  const renderNullControl = (testID?: string) => <View style={styles.control} testID={testID} />;
+
+  const {
+    title = '',
+    seekColor,
+    enableCaptionControl,
+    onToggleCaptionControl,
+    isFavorite,
+    onToggleFavorite,
+    disableBack,
+    disableVolume,
+    disableFavorite,
+    disableTimer,
+    disableFullscreen,
+    disableSeekbar,
+    disablePlayPause,
+    onBack,
+    testID = 'video-controls',
+  } = props;
+  const fill = seekColor ?? '#FFF';
+
+  const renderTopControls = () => (
+    <Animated.View
+      style={[styles.top, { opacity: animations.topOpacity, marginTop: animations.topMargin }]}
+      pointerEvents={state.showControls ? 'box-none' : 'none'}
+      aria-hidden={!state.showControls}
+      testID="video-controls-top"
+    >
+      <ImageBackground source={images.topVignette} style={styles.topVignette} resizeMode="stretch">
+        <View style={styles.topControlGroup}>
+          {disableBack ? renderNullControl() : renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
+          <View style={styles.topRight}>
+            {disableVolume ? renderNullControl() : renderVolume()}
+            {!disableFavorite && onToggleFavorite ? (
+              <Pressable onPress={onToggleFavorite} style={styles.favorite} testID="video-controls-favorite" accessibilityRole="button">
+                <MaterialIcons name={isFavorite ? 'star' : 'star-border'} color="#fff" size={24} testID={isFavorite ? 'icon-star' : 'icon-star-border'} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </ImageBackground>
+    </Animated.View>
+  );
+
+  const renderVolume = () => (
+    <View style={styles.volumeContainer} testID="video-controls-volume">
+      <View style={[styles.volumeFill, { width: state.volumeFillWidth }]} />
+      <View style={[styles.volumeTrack, { width: state.volumeTrackWidth }]} />
+      <View style={[styles.volumeHandle, { left: state.volumePosition }]} {...volumeResponder.panHandlers} testID="video-controls-volume-handle">
+        <Image source={images.volume} style={styles.volumeIcon} />
+      </View>
+    </View>
+  );
+
+  const renderSeekbar = () => (
+    <View style={styles.seekbarContainer} testID="video-controls-seekbar">
+      <View style={styles.seekbarTrack} onLayout={onSeekTrackLayout} testID="video-controls-seek-track">
+        <View style={[styles.seekbarFill, { width: state.seekerFillWidth, backgroundColor: fill }]} testID="video-controls-seek-fill" />
+      </View>
+      <View
+        style={[styles.seekbarHandle, { left: state.seekerPosition - 7 }]}
+        hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+        {...seekResponder.panHandlers}
+        testID="video-controls-seek-handle"
+      >
+        <View style={[styles.seekbarCircle, { backgroundColor: fill }]} />
+      </View>
+    </View>
+  );
+
+  const renderBottomControls = () => (
+    <Animated.View
+      style={[styles.bottom, { opacity: animations.bottomOpacity, marginBottom: animations.bottomMargin }]}
+      pointerEvents={state.showControls ? 'box-none' : 'none'}
+      aria-hidden={!state.showControls}
+      testID="video-controls-bottom"
+    >
+      <ImageBackground source={images.bottomVignette} style={styles.bottomVignette} resizeMode="stretch">
+        {disableSeekbar ? renderNullControl('video-controls-seekbar-placeholder') : renderSeekbar()}
+        <View style={styles.bottomControlGroup}>
+          {disablePlayPause
+            ? renderNullControl()
+            : renderControl(
+                <Image source={state.paused ? images.play : images.pause} style={styles.icon} />,
+                togglePlayPause,
+                styles.playPause,
+                state.paused ? 'video-controls-play' : 'video-controls-pause',
+              )}
+          {title ? (
+            <View style={styles.titleContainer}>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          ) : null}
+          {disableTimer
+            ? renderNullControl('video-controls-timer-placeholder')
+            : renderControl(
+                <Text style={styles.timerText}>{calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}</Text>,
+                toggleTimer,
+                styles.timer,
+                'video-controls-timer',
+              )}
+          {enableCaptionControl
+            ? renderControl(
+                <MaterialIcons name="closed-caption" color="#fff" size={24} />,
+                () => onToggleCaptionControl?.(),
+                undefined,
+                'video-controls-caption',
+              )
+            : null}
+          {disableFullscreen
+            ? renderNullControl()
+            : renderControl(
+                <Image source={state.isFullscreen ? images.shrink : images.expand} style={styles.icon} />,
+                toggleFullscreen,
+                styles.fullscreen,
+                state.isFullscreen ? 'video-controls-shrink' : 'video-controls-expand',
+              )}
+        </View>
+      </ImageBackground>
+    </Animated.View>
+  );
+
+  const rotation = animations.rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Pressable onPress={onScreenTouch} style={[styles.container, containerStyle]} testID={testID} accessible={false}>
+      <VideoView
+        ref={videoRef}
+        source={props.source}
+        drm={props.drm}
+        poster={props.poster}
+        repeat={props.repeat}
+        playInBackground={props.playInBackground}
+        playWhenInactive={props.playWhenInactive}
+        controls={props.controls}
+        selectedAudioTrack={props.selectedAudioTrack}
+        selectedTextTrack={props.selectedTextTrack}
+        onSeek={props.onSeek}
+        resizeMode={state.resizeMode}
+        volume={state.volume}
+        paused={state.paused}
+        rate={state.rate}
+        muted={Boolean(props.muted) || state.muted}
+        onLoadStart={onLoadStart}
+        onProgress={onProgress}
+        onLoad={onLoad}
+        onError={props.onError ?? onError}
+        onEnd={() => propsRef.current.onEnd?.()}
+        style={[styles.video, videoStyle]}
+        testID="video-view"
+      />
+      {state.error ? (
+        <View style={styles.errorLayer} testID="video-controls-error">
+          <Image source={images.errorIcon} style={styles.errorIcon} />
+          <Text style={styles.errorText}>Video unavailable</Text>
+        </View>
+      ) : null}
+      {state.loading ? (
+        <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
+          <Animated.View style={{ transform: [{ rotate: rotation }] }}>
+            <Image source={images.loaderIcon} style={styles.loaderIcon} />
+          </Animated.View>
+        </View>
+      ) : null}
+      {renderTopControls()}
+      {renderBottomControls()}
+    </Pressable>
+  );
+}
+
+export default VideoControls;

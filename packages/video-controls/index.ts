@@ -1,0 +1,3 @@
+export { VideoControls, type VideoControlsProps, type VideoControlsNavigator } from './VideoControls';
+export { formatTime, calculateTime, DEFAULT_CONTROL_TIMEOUT_MS, DOUBLE_TAP_MS } from './controlMath';
+export { VideoControls as default } from './VideoControls';

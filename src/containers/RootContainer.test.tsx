@@ -1,0 +1,150 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
+import { QuenbyTheme } from 'packages/themes';
+import { RootContainer, failureTexts } from './RootContainer';
+
+const mocks = vi.hoisted(() => ({
+  calls: [] as string[],
+  navigate: vi.fn(),
+  alert: vi.fn(),
+  initMain: vi.fn(),
+}));
+
+vi.mock('app-main', () => ({
+  initMain: (options: unknown) => {
+    mocks.calls.push('initMain');
+    return mocks.initMain(options);
+  },
+  setBrandConfig: (payload: unknown) => ({ type: 'brand_config/SET_BRAND_CONFIG', payload }),
+}));
+vi.mock('src/navigation/navigationService', () => ({
+  navigate: mocks.navigate,
+  resetNavigation: () => mocks.calls.push('resetNavigation'),
+}));
+vi.mock('src/services/devMenu', () => ({ offerCatalogueInDevMenu: () => mocks.calls.push('devMenu') }));
+vi.mock('packages/platform', () => ({ Alert: { alert: mocks.alert } }));
+
+interface TestState {
+  init: { isLoading: boolean; isError: boolean; errors: unknown };
+  config: { data: Record<string, unknown> };
+  token: Record<string, unknown>;
+  seen: string[];
+  brand?: unknown;
+}
+
+const initial: TestState = { init: { isLoading: false, isError: false, errors: null }, config: { data: {} }, token: {}, seen: [] };
+
+const reducer: Reducer<TestState> = (state = initial, action) => {
+  if (action.type === 'test/SET') return { ...state, ...(action.payload as Partial<TestState>) };
+  if (action.type === 'brand_config/SET_BRAND_CONFIG') return { ...state, brand: (action as { payload?: unknown }).payload, seen: [...state.seen, action.type] };
+  return { ...state, seen: [...state.seen, action.type] };
+};
+
+function setup() {
+  const store = createStore(reducer, applyMiddleware(thunk));
+  render(
+    <Provider store={store}>
+      <RootContainer />
+    </Provider>,
+  );
+  const set = (payload: Partial<TestState>) => act(() => void store.dispatch({ type: 'test/SET', payload }));
+  return { store, set };
+}
+
+const CONFIG = { data: { api: {} } };
+const TOKEN = { access: 'a', refresh: 'r' };
+const failed = (errors: unknown) => ({ init: { isLoading: false, isError: true, errors } });
+
+beforeEach(() => {
+  mocks.calls.length = 0;
+  mocks.navigate.mockReset();
+  mocks.alert.mockReset();
+  // The sequence fails: the container must not leave the rejection unhandled.
+  mocks.initMain.mockReset().mockImplementation(() => () => Promise.reject({ ok: false, status: 500, error: 'down' }));
+});
+
+describe('RootContainer start-up', () => {
+  it('offers the catalogue, resets navigation, stores the brand record and starts the main sequence, in order', async () => {
+    const { store } = setup();
+    await act(async () => undefined);
+    expect(mocks.calls).toEqual(['devMenu', 'resetNavigation', 'initMain']);
+    expect(mocks.initMain).toHaveBeenCalledWith({ fetchBrandConfig: false });
+    expect(store.getState().seen).toContain('brand_config/SET_BRAND_CONFIG');
+    expect(mocks.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('RootContainer routing', () => {
+  it.each([
+    ['configuration held, no token', { config: CONFIG }, ['Auth']],
+    ['configuration held, a token', { config: CONFIG, token: TOKEN }, ['App']],
+    ['an empty configuration record counts as not held', { config: { data: {} }, token: TOKEN }, []],
+    ['the sequence still running', { config: CONFIG, init: { isLoading: true, isError: false, errors: null } }, []],
+  ])('%s', (_, state, routes) => {
+    const { set } = setup();
+    set(state as Partial<TestState>);
+    expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(routes);
+  });
+
+  it('routes again on every token change once the configuration is held', () => {
+    const { set } = setup();
+    set({ config: CONFIG, token: TOKEN });
+    set({ token: {} });
+    expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(['App', 'Auth']);
+  });
+});
+
+describe('RootContainer failures', () => {
+  it('sends a configuration 451 to the geoblock route without an alert or routing', () => {
+    const { set } = setup();
+    set(failed({ ok: false, status: 451, error: { code: 'Geo', message: 'Blocked' } }));
+    expect(mocks.navigate.mock.calls).toEqual([['Geoblock']]);
+    expect(mocks.alert).not.toHaveBeenCalled();
+  });
+
+  it('replaces the geoblock route at once when the configuration is held in the same update', () => {
+    const { set } = setup();
+    set({ ...failed({ ok: false, status: 451, error: { code: 'Geo', message: 'Blocked' } }), config: CONFIG, token: TOKEN });
+    expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(['Geoblock', 'App']);
+    expect(mocks.alert).not.toHaveBeenCalled();
+  });
+
+  it('raises the alert with the code and message and one "Reload" that starts the sequence again', () => {
+    const { set } = setup();
+    set(failed({ ok: false, status: 500, error: '{"code":"ServiceUnavailable","message":"Try later"}' }));
+    expect(mocks.alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = mocks.alert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['ServiceUnavailable', 'Try later', ['Reload']]);
+    mocks.calls.length = 0;
+    act(() => buttons[0].onPress());
+    expect(mocks.calls).toEqual(['initMain']);
+
+    // A failed "Reload" is a new failure record: the alert rises again.
+    set({ init: { isLoading: true, isError: false, errors: null } });
+    set(failed({ ok: false, status: 500, error: 'down' }));
+    expect(mocks.alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failureTexts', () => {
+  it.each([
+    ['a JSON error body', { status: 400, error: { code: 'Bad', message: 'Wrong' } }, { title: 'Bad', message: 'Wrong' }],
+    ['a 5xx text that holds the JSON error', { status: 500, error: '{"code":"Down","message":"Later"}' }, { title: 'Down', message: 'Later' }],
+    ['a plain text body', { status: 500, error: 'Internal Server Error' }, { title: '', message: '' }],
+    ['a body without code', { status: 400, error: { message: 'Only text' } }, { title: '', message: 'Only text' }],
+    ['no error value', { status: -1 }, { title: '', message: '' }],
+    ['no failure at all', null, { title: '', message: '' }],
+  ])('%s', (_, errors, texts) => {
+    expect(failureTexts(errors)).toEqual(texts);
+  });
+});
+
+it('stores the brand record of the theme context, once', async () => {
+  const { store } = setup();
+  await act(async () => undefined);
+  expect(store.getState().seen.filter((t) => t === 'brand_config/SET_BRAND_CONFIG')).toHaveLength(1);
+  expect(store.getState().brand).toBe(QuenbyTheme.brandConfig);
+});

@@ -1,0 +1,72 @@
+import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { nestedNavigateArgs, resolveRoute } from './resolver';
+import type { AppNavigation, NavigatorSpec } from './types';
+
+type NativeNavigation = NavigationProp<ParamListBase>;
+
+const ancestor = (navigation: NativeNavigation, up: number): NativeNavigation | undefined => {
+  let current: NativeNavigation | undefined = navigation;
+  for (let i = 0; i < up && current; i += 1) current = current.getParent();
+  return current;
+};
+
+function insideDrawer(navigation: NativeNavigation): boolean {
+  let current: NativeNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'drawer') return true;
+    current = current.getParent();
+  }
+  return false;
+}
+
+/** The navigation object a screen gets: the library's, with navigation by leaf route name. */
+export function adaptNavigation<Params extends object>(
+  navigation: NativeNavigation,
+  route: { key: string; name: string; params?: object },
+  levels: readonly NavigatorSpec[],
+): AppNavigation<Params> {
+  const params = route.params as Params | undefined;
+  return {
+    navigate(routeName, nextParams) {
+      const resolved = resolveRoute(levels, routeName);
+      if (!resolved) {
+        if (__DEV__) console.warn(`navigate: no navigator knows the route "${routeName}"`);
+        return;
+      }
+      const target = ancestor(navigation, resolved.up);
+      if (!target) return;
+      const [name, args] = nestedNavigateArgs(resolved.path, nextParams);
+      target.navigate(name, args);
+    },
+    goBack(payload) {
+      if (payload?.key) navigation.dispatch({ ...CommonActions.goBack(), source: payload.key });
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
+    openDrawer() {
+      if (insideDrawer(navigation)) navigation.dispatch(DrawerActions.openDrawer());
+    },
+    closeDrawer() {
+      if (insideDrawer(navigation)) navigation.dispatch(DrawerActions.closeDrawer());
+    },
+    toggleDrawer() {
+      if (insideDrawer(navigation)) navigation.dispatch(DrawerActions.toggleDrawer());
+    },
+    canOpenDrawer: () => insideDrawer(navigation),
+    canGoBack: () => navigation.canGoBack(),
+    isFocused: () => navigation.isFocused(),
+    setParams(next) {
+      navigation.setParams(next as object);
+    },
+    getParam(name, fallback) {
+      const value = params?.[name];
+      return value === undefined ? fallback : value;
+    },
+    addListener(event, callback) {
+      return navigation.addListener(event as never, callback as never);
+    },
+    dispatch(action) {
+      navigation.dispatch(action as never);
+    },
+    state: { key: route.key, routeName: route.name, params },
+  };
+}

@@ -1,0 +1,152 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import i18next, { type TFunction } from 'i18next';
+import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { QuenbyTheme, tarvioLight } from 'packages/themes';
+import { createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
+import type { DrawerContentProps } from './DrawerNavigator';
+import { flushPendingNavigation, navigate, resetNavigationService, setRootNavigatorSpec, setTopLevelNavigator } from './navigationService';
+import { ScreenPropsContext } from './screenProps';
+import type { AppNavigation, AppScreenProps } from './types';
+
+// jsdom measures nothing; the stack only needs the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+const seen: Record<string, AppNavigation> = {};
+
+const screenNamed = (name: string) =>
+  function TestScreen({ navigation, route, screenProps }: AppScreenProps) {
+    seen[name] = navigation;
+    return <Text testID={`screen-${name}`}>{`${name}:${JSON.stringify(route.params ?? {})}:${typeof screenProps.t}`}</Text>;
+  };
+
+function Menu({ items, onItemPress, activeItemKey }: DrawerContentProps) {
+  return (
+    <>
+      {items.map((route) => (
+        <Text key={route.key} testID={`menu-${route.key}`} onPress={() => onItemPress({ route, focused: route.key === activeItemKey })}>
+          {route.key}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+const MoviesExtra = createSwitchNavigator({ MovieDetail: screenNamed('MovieDetail'), MoviesSearch: screenNamed('MoviesSearch') }, {}, 'MoviesExtra');
+const MoviesStack = createStackNavigator({ Movies: screenNamed('Movies'), MoviesExtra }, { mode: 'modal', headerMode: 'none' }, 'MoviesStack');
+const Drawer = createDrawerNavigator(
+  { Main: screenNamed('Main'), Movies: MoviesStack, DevScreen: screenNamed('DevScreen') },
+  { initialRouteName: 'Main', contentComponent: Menu },
+  'Drawer',
+);
+const AuthStack = createStackNavigator({ Login: screenNamed('Login'), Support: screenNamed('Support') }, { headerMode: 'none' }, 'AuthStack');
+const Root = createSwitchNavigator({ App: Drawer, Auth: AuthStack, Loading: screenNamed('Loading') }, { initialRouteName: 'Loading' }, 'Root');
+
+const screenProps = { theme: QuenbyTheme, t: i18next.t.bind(i18next) as TFunction };
+
+function setup() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <StyledThemeProvider theme={tarvioLight}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer
+          ref={(r) => {
+            (ref as { current: unknown }).current = r;
+            setTopLevelNavigator(r as never);
+          }}
+          onReady={flushPendingNavigation}
+        >
+          <Root />
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </StyledThemeProvider>,
+  );
+  return ref;
+}
+
+/** Route names from the root to the focused leaf. */
+function focusedPath(state: NavigationState | undefined): string[] {
+  const path: string[] = [];
+  let current = state as NavigationState | undefined;
+  while (current) {
+    const route = current.routes[current.index];
+    path.push(route.name);
+    current = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+const go = (fn: () => void) => act(async () => fn());
+
+beforeEach(() => {
+  resetNavigationService();
+  setRootNavigatorSpec(Root.spec);
+});
+
+describe('navigators', () => {
+  it('runs a navigation asked for before the container was ready, and gives every screen screenProps', async () => {
+    navigate('Auth');
+    const ref = setup();
+    await act(async () => undefined);
+    expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Login']);
+    expect(screen.getByTestId('screen-Login').textContent).toBe('Login:{}:function');
+  });
+
+  it('opens a nested route by its leaf name and keeps the stack list underneath', async () => {
+    const ref = setup();
+    await go(() => navigate('App'));
+    await go(() => seen.Main.navigate('MovieDetail', { id: 'm1' }));
+    const root = ref.getRootState()!;
+    expect(focusedPath(root)).toEqual(['App', 'Movies', 'MoviesExtra', 'MovieDetail']);
+    const moviesStack = (root.routes[root.index].state as NavigationState).routes.find((r) => r.name === 'Movies')!.state as NavigationState;
+    expect(moviesStack.routes.map((r) => r.name)).toEqual(['Movies', 'MoviesExtra']);
+    expect(screen.getByTestId('screen-MovieDetail').textContent).toContain('{"id":"m1"}');
+
+    // From inside the switch, a name of the stack above goes up.
+    await go(() => seen.MovieDetail.navigate('Movies'));
+    expect(focusedPath(ref.getRootState())).toEqual(['App', 'Movies', 'Movies']);
+  });
+
+  it('forgets the nested state of a switch route that is left', async () => {
+    const ref = setup();
+    await go(() => navigate('Support'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Support']);
+    await go(() => navigate('App'));
+    await go(() => navigate('Auth'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Login']);
+  });
+
+  it('opens the drawer from its screens, navigates from its menu and closes', async () => {
+    setup();
+    await go(() => navigate('App'));
+    expect(seen.Main.canOpenDrawer()).toBe(true);
+    await go(() => seen.Main.toggleDrawer());
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+    await go(() => fireEvent.click(screen.getByTestId('menu-DevScreen')));
+    expect(screen.getByTestId('screen-DevScreen')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    // Back from the diagnostics returns to the screen it was opened from.
+    await go(() => seen.DevScreen.goBack());
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+  });
+
+  it('ignores a route name nobody knows, and a drawer request outside the drawer', async () => {
+    const ref = setup();
+    await go(() => navigate('Auth'));
+    const before = ref.getRootState();
+    expect(seen.Login.canOpenDrawer()).toBe(false);
+    await go(() => {
+      navigate('Nowhere');
+      seen.Login.navigate('Nowhere');
+      seen.Login.toggleDrawer();
+    });
+    expect(focusedPath(ref.getRootState())).toEqual(focusedPath(before));
+  });
+});

@@ -1,0 +1,67 @@
+import { findRoutePath, nestedNavigateArgs, resolveRoute } from './resolver';
+import type { NavigatorSpec } from './types';
+
+const nav = (kind: NavigatorSpec['kind'], routes: Record<string, NavigatorSpec | undefined>): NavigatorSpec => ({
+  kind,
+  routeNames: Object.keys(routes),
+  children: routes,
+  initialRouteName: Object.keys(routes)[0],
+});
+
+// A small copy of the app's tree: names that repeat (Support, Movies) are the interesting ones.
+const moviesExtra = nav('switch', { MoviesFilters: undefined, MovieDetail: undefined, MoviesSearch: undefined });
+const moviesStack = nav('stack', { Movies: undefined, MoviesExtra: moviesExtra });
+const drawer = nav('drawer', { Profile: undefined, Main: undefined, Movies: moviesStack, Support: undefined, DevScreen: undefined });
+const appStack = nav('stack', { Root: drawer, Catalogue: undefined });
+const authStack = nav('stack', { Login: undefined, Support: undefined, Camera: undefined });
+const root = nav('switch', { App: appStack, Auth: authStack, AuthLoading: undefined, Geoblock: undefined });
+
+describe('findRoutePath', () => {
+  it.each([
+    ['Geoblock', ['Geoblock']],
+    ['Catalogue', ['App', 'Catalogue']],
+    ['DevScreen', ['App', 'Root', 'DevScreen']],
+    ['MovieDetail', ['App', 'Root', 'Movies', 'MoviesExtra', 'MovieDetail']],
+    // The nearer level wins: the sign-in stack's Support sits above the drawer's.
+    ['Support', ['Auth', 'Support']],
+    ['Nowhere', null],
+  ])('from the root, %s', (name, path) => {
+    expect(findRoutePath(root, name)).toEqual(path);
+  });
+});
+
+describe('resolveRoute', () => {
+  const fromHome = [root, appStack, drawer];
+  const fromMovieList = [root, appStack, drawer, moviesStack];
+  const fromMovieDetail = [root, appStack, drawer, moviesStack, moviesExtra];
+  const fromLogin = [root, authStack];
+
+  it.each([
+    ['home opens a movie: the drawer knows it through the movie stack', fromHome, 'MovieDetail', { up: 0, path: ['Movies', 'MoviesExtra', 'MovieDetail'] }],
+    ['home opens the diagnostics', fromHome, 'DevScreen', { up: 0, path: ['DevScreen'] }],
+    ['a detail returns to the list of its own stack', fromMovieDetail, 'Movies', { up: 1, path: ['Movies'] }],
+    ['the list opens its search inside its stack', fromMovieList, 'MoviesSearch', { up: 0, path: ['MoviesExtra', 'MoviesSearch'] }],
+    ['the drawer support page from a detail', fromMovieDetail, 'Support', { up: 2, path: ['Support'] }],
+    ['sign-in support stays in the sign-in stack', fromLogin, 'Support', { up: 0, path: ['Support'] }],
+    ['sign-in opens the app branch through the root', fromLogin, 'Root', { up: 1, path: ['App', 'Root'] }],
+  ])('%s', (_, levels, name, expected) => {
+    expect(resolveRoute(levels, name)).toEqual(expected);
+  });
+
+  it('gives null for a name that no navigator up to the root knows', () => {
+    expect(resolveRoute(fromMovieDetail, 'Unknown')).toBeNull();
+  });
+});
+
+describe('nestedNavigateArgs', () => {
+  it('passes the parameters to the leaf and keeps every stack initial route underneath', () => {
+    expect(nestedNavigateArgs(['Movies', 'MoviesExtra', 'MovieDetail'], { id: 'm1' })).toEqual([
+      'Movies',
+      { screen: 'MoviesExtra', initial: false, params: { screen: 'MovieDetail', initial: false, params: { id: 'm1' } } },
+    ]);
+  });
+
+  it('navigates directly to a route of the knowing navigator', () => {
+    expect(nestedNavigateArgs(['Geoblock'])).toEqual(['Geoblock', undefined]);
+  });
+});

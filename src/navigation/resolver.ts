@@ -1,0 +1,47 @@
+import type { NavigatorSpec } from './types';
+
+/**
+ * The route path from `spec` to the route `name`: its own routes first, then the routes of the
+ * navigators nested in them, level by level. Null when no navigator below knows the name.
+ */
+export function findRoutePath(spec: NavigatorSpec, name: string): string[] | null {
+  const queue: { spec: NavigatorSpec; path: string[] }[] = [{ spec, path: [] }];
+  while (queue.length > 0) {
+    const { spec: current, path } = queue.shift()!;
+    if (current.routeNames.includes(name)) return [...path, name];
+    for (const route of current.routeNames) {
+      const child = current.children[route];
+      if (child) queue.push({ spec: child, path: [...path, route] });
+    }
+  }
+  return null;
+}
+
+export interface ResolvedRoute {
+  /** How many navigators up from the innermost one the knowing navigator sits. */
+  up: number;
+  path: string[];
+}
+
+/**
+ * Resolves `name` from a screen whose navigators are `levels` (root first, the screen's own last):
+ * the innermost navigator whose tree knows the name handles it; otherwise the request goes up.
+ */
+export function resolveRoute(levels: readonly NavigatorSpec[], name: string): ResolvedRoute | null {
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const path = findRoutePath(levels[depth], name);
+    if (path) return { up: levels.length - 1 - depth, path };
+  }
+  return null;
+}
+
+/** The arguments of `navigate` on the knowing navigator for a nested path. */
+export function nestedNavigateArgs(path: readonly string[], params?: object): [string, object | undefined] {
+  const [first, ...rest] = path;
+  let nested: object | undefined = params;
+  for (let i = rest.length - 1; i >= 0; i -= 1) {
+    // `initial: false` keeps each stack's first route underneath the route opened in it.
+    nested = { screen: rest[i], initial: false, params: nested };
+  }
+  return [first, nested];
+}

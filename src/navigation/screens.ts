@@ -1,0 +1,24 @@
+// The containers behind the routes. A feature replaces its placeholder line with its own container.
+import { createPlaceholderScreen } from 'src/screens/PlaceholderScreen';
+import { HomePlaceholderScreen } from 'src/screens/HomePlaceholderScreen';
+
+export { drawerOptions } from './drawerOptions';
+
+export const HomeContainer = HomePlaceholderScreen;
+export const ProfileContainer = createPlaceholderScreen('ProfileContainer');
+export const SubscriptionsContainer = createPlaceholderScreen('SubscriptionsContainer');
+export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
+export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
+export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
+export const ChannelDetailContainer = createPlaceholderScreen('ChannelDetailContainer');
+export const CatchupDetailContainer = createPlaceholderScreen('CatchupDetailContainer');
+export const MoviesContainer = createPlaceholderScreen('MoviesContainer');
+export const MovieFiltersContainer = createPlaceholderScreen('MovieFiltersContainer');
+export const MovieDetailContainer = createPlaceholderScreen('MovieDetailContainer');
+export const MoviesSearchContainer = createPlaceholderScreen('MoviesSearchContainer');
+export const TVShowsContainer = createPlaceholderScreen('TVShowsContainer');
+export const TVShowsFiltersContainer = createPlaceholderScreen('TVShowsFiltersContainer');
+export const TVShowsSearchContainer = createPlaceholderScreen('TVShowsSearchContainer');
+export const TVShowDetailContainer = createPlaceholderScreen('TVShowDetailContainer');
+export const TVShowSeasonDetailContainer = createPlaceholderScreen('TVShowSeasonDetailContainer');
+export const TVShowEpisodeDetailContainer = createPlaceholderScreen('TVShowEpisodeDetailContainer');

@@ -1,0 +1,59 @@
+import React, { useCallback, useContext } from 'react';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { voucherLogin } from 'app-auth';
+import { VoucherLoginViewForm, type VoucherLoginValues } from 'packages/auth';
+import { Alert, requestCameraPermission } from 'packages/platform';
+import { ThemeProvider } from 'packages/themes';
+import { normalizeVoucherValues } from './normalizeVoucher';
+import { toSubmissionErrors } from './signInErrors';
+import type { PromiseDispatch, SignInNavigation } from './types';
+
+const PERMISSION_ALERTS = {
+  unavailable: 'permissions.qr.unavailable',
+  denied: 'permissions.qr.denied',
+  blocked: 'permissions.qr.blocked',
+} as const;
+
+/** The sign-in page: activation code, the way to the QR camera and to support. */
+export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
+  const theme = useContext(ThemeProvider);
+  const dispatch = useDispatch() as unknown as PromiseDispatch;
+  const { t } = useTranslation();
+
+  const onSubmit = useCallback(
+    async (values: VoucherLoginValues) => {
+      try {
+        await dispatch(voucherLogin(normalizeVoucherValues(values)));
+      } catch (rejection) {
+        return toSubmissionErrors(rejection);
+      }
+      navigation.navigate('Root');
+      return undefined;
+    },
+    [dispatch, navigation],
+  );
+
+  const onPressQRCodeRead = useCallback(async () => {
+    const answer = await requestCameraPermission();
+    if (answer === 'granted') {
+      navigation.navigate('Camera');
+    } else if (answer === 'unavailable' || answer === 'denied' || answer === 'blocked') {
+      Alert.alert(t(PERMISSION_ALERTS[answer]));
+    }
+  }, [navigation, t]);
+
+  const onPressSupport = useCallback(() => navigation.navigate('Support'), [navigation]);
+
+  return (
+    <VoucherLoginViewForm
+      logoSvg={theme.splash}
+      backgroundImage={theme.extra?.auth?.backgroundImage}
+      onPressSupport={onPressSupport}
+      onPressQRCodeRead={onPressQRCodeRead}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+export default LoginScreen;

@@ -1,0 +1,1 @@
+export { QRCodeLoginScreen, default } from './QRCodeLoginScreen';

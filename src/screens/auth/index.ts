@@ -1,0 +1,3 @@
+export { LoginScreen } from './LoginScreen';
+export { QRCodeLoginScreen } from './QRCodeLoginScreen';
+export { normalizeVoucherCode, normalizeVoucherValues } from './normalizeVoucher';

@@ -1,0 +1,17 @@
+// Re-exported first so that feature folders reaching it through here see it defined.
+export { reducerFactory } from 'common-utils';
+export type { Handlers, PhaseHandlers, Transition } from 'common-utils';
+export { createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions } from './createAppStore';
+export { CUSTOMER_LIST_STORES, PERSISTED_KEYS, PERSIST_KEY } from './persistence';
+export { NAVIGATION_PERSISTENCE_KEY, navigationPersistence } from './navigationPersistence';
+export type { NavigationPersistence } from './navigationPersistence';
+export { RestoreBarrier } from './RestoreBarrier';
+export { createMemoryStorage } from './memoryStorage';
+export type { RootState } from './rootReducer';
+export type { AppDispatch, AppThunk, AsyncAction, AsyncResult, AsyncSlice, PhaseAction } from './types';
+
+import { createAppStore } from './createAppStore';
+
+/** The application's one store, and the persistor that the restore barrier waits on. */
+export const { store, persistor } = createAppStore();

@@ -1,0 +1,213 @@
+import { IDBFactory } from 'fake-indexeddb';
+import type { Persistor } from 'redux-persist';
+import { reducerFactory } from 'common-utils';
+import { deviceStorage } from 'packages/platform/storage';
+import type { KeyValueStorage } from 'packages/platform/storage';
+import { createAesGcmStorage } from 'packages/platform/secure-storage/aesGcmStorage';
+import { createAppStore } from './createAppStore';
+import { createMemoryStorage } from './memoryStorage';
+import { createSplitStorage, PERSISTED_KEYS, STORAGE_KEY } from './persistence';
+
+const ACCESS = 'access-5ecret-0123456789';
+const REFRESH = 'refresh-5ecret-9876543210';
+const SET = 'test/SET';
+
+// Kept slices in the shapes their features give them, and some that are not kept.
+const initial: Record<string, unknown> = {
+  currentDevice: {},
+  token: {},
+  channelFavorite: { data: [] },
+  channelRecentWatched: { data: [] },
+  channelMostWatched: { data: {} },
+  movieRecentProgress: { data: [] },
+  movieFavoriteIds: { data: [] },
+  tvshowFavoriteIds: { data: [] },
+  tvshowMostWatched: { data: {} },
+  config: { isSuccess: false, data: {} },
+  channels: { isSuccess: false, data: {} },
+  moviesList: { data: [] },
+};
+
+const written: Record<string, unknown> = {
+  currentDevice: { id: 'device-1', type: 'phone', platform: 'web' },
+  token: { access: ACCESS, type: 'JWT', refresh: REFRESH, expires: 1_900_000_000_000 },
+  channelFavorite: { data: [3, 1] },
+  channelRecentWatched: { data: [1, 2, 3] },
+  channelMostWatched: { data: { 1: 120000, 3: 60000 } },
+  movieRecentProgress: { data: [{ id: 9, progress: 0.5 }] },
+  movieFavoriteIds: { data: [9, 4] },
+  tvshowFavoriteIds: { data: [77] },
+  tvshowMostWatched: { data: { 77: 60000 } },
+  config: { isSuccess: true, data: { api: { public: { url: 'http://x' } } } },
+  channels: { isSuccess: true, data: { 1: { id: 1 } } },
+  moviesList: { data: [9] },
+};
+
+const reducers = Object.fromEntries(
+  Object.entries(initial).map(([key, init]) => [
+    key,
+    reducerFactory<unknown>(
+      { [SET]: (state, action) => (Object.hasOwn(action.values, key) ? action.values[key] : state) },
+      init,
+    ),
+  ]),
+);
+
+const bootstrapped = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+
+let factory: IDBFactory;
+const secure = () => createAesGcmStorage({ indexedDB: factory });
+const started: Persistor[] = [];
+
+async function start(storage: KeyValueStorage = deviceStorage, secureStorage: KeyValueStorage = secure()) {
+  const made = createAppStore({ storage, secureStorage, reducers });
+  started.push(made.persistor);
+  await bootstrapped(made.persistor);
+  return made;
+}
+
+const keptOf = (state: Record<string, unknown>) => Object.fromEntries(PERSISTED_KEYS.map((k) => [k, state[k]]));
+const plainRecord = () => JSON.parse(localStorage.getItem(STORAGE_KEY) ?? 'null');
+const seed = (record: unknown) => localStorage.setItem(STORAGE_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+const serialized = (slices: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
+
+beforeEach(() => {
+  factory = new IDBFactory();
+  localStorage.clear();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // Stores of a finished test must not write into the next one's storage.
+  for (const persistor of started.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+  vi.restoreAllMocks();
+});
+
+describe('persistence across a restart', () => {
+  it('brings back the eight kept slices under "app" and starts the others empty', async () => {
+    const first = await start();
+    first.store.dispatch({ type: SET, values: written });
+    await first.persistor.flush();
+
+    const second = await start();
+    const state = second.store.getState() as unknown as Record<string, unknown>;
+    expect(keptOf(state)).toEqual(keptOf(written));
+    for (const key of ['tvshowMostWatched', 'config', 'channels', 'moviesList']) expect(state[key]).toEqual(initial[key]);
+    expect(Object.keys(plainRecord()).sort()).toEqual(
+      [...PERSISTED_KEYS.filter((k) => k !== 'token'), '_persist'].sort(),
+    );
+  });
+
+  it('never writes the token to plain storage, and keeps its removal too', async () => {
+    const first = await start();
+    first.store.dispatch({ type: SET, values: written });
+    await first.persistor.flush();
+    const everything = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n');
+    expect(everything).not.toContain(ACCESS);
+    expect(everything).not.toContain(REFRESH);
+    expect(everything).not.toContain('"token"');
+
+    const second = await start();
+    second.store.dispatch({ type: SET, values: { token: {} } });
+    await second.persistor.flush();
+    const third = await start();
+    expect((third.store.getState() as unknown as Record<string, unknown>).token).toEqual({});
+    expect((third.store.getState() as unknown as Record<string, unknown>).movieFavoriteIds).toEqual(written.movieFavoriteIds);
+  });
+});
+
+describe('restoring a stored record that is not fully readable', () => {
+  const good = serialized(keptOf(written));
+  const { token: _token, ...goodPlain } = good;
+
+  it.each([
+    ['text that is not JSON', 'not json {', []],
+    ['a foreign list', '[1,2,3]', []],
+    ['a foreign text', '"hello"', []],
+    ['a slice whose text is not JSON', { ...goodPlain, channelFavorite: '{oops' }, ['channelFavorite']],
+    ['a slice stored as a raw value', { ...goodPlain, channelFavorite: 5 }, ['channelFavorite']],
+    ['a slice of the wrong shape', { ...goodPlain, channelMostWatched: JSON.stringify('text') }, ['channelMostWatched']],
+    ['an older list where a record is kept now', { ...goodPlain, movieFavoriteIds: '[9,4]' }, ['movieFavoriteIds']],
+    ['a list with the wrong inner shape', { ...goodPlain, channelFavorite: '{"data":{"0":3}}' }, ['channelFavorite']],
+  ])('from %s keeps the initial state of what it cannot read', async (_case, record, unreadable) => {
+    seed(record);
+    const { store } = await start();
+    const state = store.getState() as unknown as Record<string, unknown>;
+    const readable = typeof record === 'object';
+    for (const key of PERSISTED_KEYS) {
+      if (key === 'token') continue;
+      expect(state[key]).toEqual(readable && !(unreadable as string[]).includes(key) ? written[key] : initial[key]);
+    }
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('does not take a token found in the plain record', async () => {
+    seed({ ...goodPlain, token: JSON.stringify({ access: 'planted' }) });
+    const { store } = await start();
+    expect((store.getState() as unknown as Record<string, unknown>).token).toEqual({});
+  });
+
+  it.each([
+    ['secure storage cannot be read', 'secure'],
+    ['device storage cannot be read', 'plain'],
+  ])('starts when %s, with the defaults of that part only', async (_case, broken) => {
+    const first = await start();
+    first.store.dispatch({ type: SET, values: written });
+    await first.persistor.flush();
+
+    const failing = (storage: KeyValueStorage): KeyValueStorage => ({
+      ...storage,
+      getItem: () => Promise.reject(new Error('storage unavailable')),
+    });
+    const { store } = await start(broken === 'plain' ? failing(deviceStorage) : deviceStorage, broken === 'secure' ? failing(secure()) : secure());
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state.token).toEqual(broken === 'secure' ? {} : written.token);
+    expect(state.channelFavorite).toEqual(broken === 'plain' ? initial.channelFavorite : written.channelFavorite);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not fully readable'), expect.anything());
+  });
+});
+
+describe('split storage', () => {
+  it('lands records in the order written, even when a secure write is slower', async () => {
+    const plain = createMemoryStorage();
+    const slow = createMemoryStorage();
+    let calls = 0;
+    const secureStore: KeyValueStorage = {
+      ...slow,
+      setItem: async (key, value) => {
+        await new Promise((r) => setTimeout(r, calls++ === 0 ? 40 : 0));
+        await slow.setItem(key, value);
+      },
+    };
+    const split = createSplitStorage(plain, secureStore);
+    const record = (access: string) => JSON.stringify({ token: JSON.stringify({ access }), channelFavorite: '{"data":[1]}' });
+    await Promise.all([split.setItem(STORAGE_KEY, record('older')), split.setItem(STORAGE_KEY, record('newer'))]);
+    const parts = await split.read(STORAGE_KEY);
+    expect(JSON.parse(parts.secret.token)).toEqual({ access: 'newer' });
+    expect(parts.plain).toEqual({ channelFavorite: '{"data":[1]}' });
+  });
+
+  it('still writes the plain slices when secure storage refuses the token', async () => {
+    const plain = createMemoryStorage();
+    const split = createSplitStorage(plain, {
+      ...createMemoryStorage(),
+      setItem: () => Promise.reject(new Error('keychain locked')),
+    });
+    const write = split.setItem(STORAGE_KEY, JSON.stringify({ token: '{"access":"a"}', channelFavorite: '{"data":[1]}' }));
+    await expect(write).rejects.toThrow('keychain locked');
+    expect(JSON.parse(plain.entries.get(STORAGE_KEY)!)).toEqual({ channelFavorite: '{"data":[1]}' });
+  });
+});
