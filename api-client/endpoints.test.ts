@@ -69,6 +69,7 @@ describe('account endpoints', () => {
     ['getLimits', { call: () => api.getLimits(base, 'ch-1', 'tv', T), method: 'POST', path: '/client/api/customer/device/online', query: 'contentId=ch-1&contentType=tv', headers: T as never }],
     ['getPromos', { call: () => api.getPromos(base, ids, 'MOBILE', 'web'), method: 'GET', path: '/client/api/v2/servicespec/svc-1,svc-2/promos', query: 'deviceType=MOBILE&devicePlatform=web' }],
     ['getServiceProvider', { call: () => api.getServiceProvider(base), method: 'GET', path: '/client/api/service-provider' }],
+    ['getCountries', { call: () => api.getCountries(base), method: 'GET', path: '/client/api/countries' }],
     ['getConfig', { call: () => api.getConfig(`${base}/client/api/config.json?v=2`), method: 'GET', path: '/client/api/config.json', query: 'v=2' }],
   ];
   it.each(cases)('%s', async (_name, c) => check(c));
@@ -162,6 +163,10 @@ describe('declared parameter counts', () => {
     }
     // Defaulted options make Function.length one short; the declared count is what the wrapper reads.
     expect(api.getCustomer.length).toBe(1);
+  });
+
+  it('the countries request beside them declares its one parameter', () => {
+    expect(getParamCount(api.getCountries)).toBe(1);
   });
 
   it('the index leaves out the header and path builders', () => {

@@ -114,6 +114,9 @@ export const getPromos = withArity(4, (base: string, serviceIds: string, deviceT
 
 export const getServiceProvider = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/service-provider`));
 
+/** The application-wide country list. */
+export const getCountries = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/countries`));
+
 /** The remote configuration document, at the address the brand record gives. */
 export const getConfig = withArity(1, (url: string) => makeGetRequest(url));
 

@@ -9,6 +9,7 @@ export {
   voucherActivate,
   getPromos,
   getServiceProvider,
+  getCountries,
   getSubscription,
   cancelSubscription,
   getConfig,

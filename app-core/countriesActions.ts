@@ -1,6 +1,6 @@
-import { getCountries as getCountriesEndpoint } from './countriesEndpoint';
 import { getPublicDomain } from 'app-config';
 import type { AppThunk, AsyncResult } from 'src/store';
+import { getCountries as getCountriesEndpoint } from 'api-client';
 import type { ResponseEnvelope } from 'api-client';
 
 export const FETCH_COUNTRIES_TYPE = 'countries/FETCH';

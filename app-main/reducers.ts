@@ -1,6 +1,6 @@
 import type { RequestError, ResponseEnvelope } from 'api-client';
 import type { BrandRecordFields, RemoteConfig } from 'app-config';
-import { reducerFactory } from 'common-utils';
+import { asyncSliceHandlers, reducerFactory } from 'common-utils';
 import type { AsyncSlice } from 'src/store';
 import {
   FETCH_BRAND_CONFIG_TYPE,
@@ -26,24 +26,11 @@ export const initialState: ConfigSlice = { isLoading: false, isSuccess: false, i
 export const initInitialState: InitSlice = { isLoading: false, isSuccess: false, isError: false, errors: null };
 
 const dataOf = (payload: unknown) => (payload as ResponseEnvelope | undefined)?.data;
-const errorOf = (payload: unknown) =>
-  payload !== null && typeof payload === 'object' ? (payload as { error?: unknown }).error : undefined;
 
 export const brandConfig = reducerFactory<BrandConfigSlice>(
   {
     [SET_BRAND_CONFIG_TYPE]: (state, action) => ({ ...state, isSuccess: true, data: action.payload }),
-    [FETCH_BRAND_CONFIG_TYPE]: {
-      LOADING: (state) => ({ ...state, isLoading: true }),
-      SUCCESS: (state, action) => ({
-        ...state,
-        isLoading: false,
-        isSuccess: true,
-        isError: false,
-        errors: [],
-        data: dataOf(action.payload),
-      }),
-      ERROR: (state, action) => ({ ...state, isLoading: false, isSuccess: false, isError: true, errors: errorOf(action.payload) }),
-    },
+    [FETCH_BRAND_CONFIG_TYPE]: asyncSliceHandlers<BrandConfigSlice>({ data: dataOf }),
   },
   brandConfigInitialState,
 );
@@ -51,18 +38,12 @@ export const brandConfig = reducerFactory<BrandConfigSlice>(
 // Every run empties the document first, so nothing reads a stale configuration while it runs.
 export const config = reducerFactory<ConfigSlice>(
   {
-    [FETCH_CONFIG_TYPE]: {
-      LOADING: (state) => ({ ...state, isLoading: true, isError: false, errors: [], data: {} }),
-      SUCCESS: (state, action) => ({
-        ...state,
-        isLoading: false,
-        isSuccess: true,
-        isError: false,
-        errors: [],
-        data: dataOf(action.payload),
-      }),
-      ERROR: (state, action) => ({ ...state, isLoading: false, isSuccess: false, isError: true, errors: action.payload, data: {} }),
-    },
+    [FETCH_CONFIG_TYPE]: asyncSliceHandlers<ConfigSlice>({
+      data: dataOf,
+      errors: 'rejection',
+      whileLoading: () => ({ isError: false, errors: [], data: {} }),
+      whenFailed: () => ({ data: {} }),
+    }),
   },
   initialState,
 );

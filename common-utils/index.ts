@@ -1,5 +1,7 @@
 export { reducerFactory } from './reducerFactory';
 export type { Handlers, PhaseHandlers, PhaseName, Transition, HandlerAction } from './reducerFactory';
+export { asyncSliceHandlers } from './asyncSlice';
+export type { AsyncFlags, AsyncSliceOptions, RejectionErrors } from './asyncSlice';
 export { composeValidators, isEmail, isRequired, isVoucher, minLength, voucherMaskScheme } from './validators';
 export type { Validator } from './validators';
 export { equals } from './equals';

@@ -35,6 +35,11 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
     await page.getByTestId('drawer-item-Movies').click();
     await page.getByTestId('placeholder-Movies').waitFor();
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+
+    // The account button opens the profile, which is no menu item.
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile-button').click();
+    await page.getByTestId('placeholder-Profile').waitFor();
     assert.deepEqual(errors, []);
   });
 });
@@ -125,6 +130,7 @@ test('the diagnostics screen opens from a long press on the home logo and shows 
     await page.waitForTimeout(3300);
     await page.mouse.up();
     await page.getByTestId('dev-screen').waitFor();
+    await screenshot(page, 'diagnostics');
     for (const text of ['App', 'Version', 'Brand', 'config.json', 'Bundle', 'Package', 'Build', 'System']) {
       await page.getByTestId('dev-screen').getByText(text, { exact: true }).first().waitFor();
     }
@@ -143,8 +149,8 @@ test('the developer-menu shortcut and the URL query open the catalogue', async (
     await signInThroughApp(page);
     await page.keyboard.press('Control+Shift+D');
     await page.locator('[role="alertdialog"]').getByText('Catalogue').click();
-    await page.getByTestId('catalogue-root').waitFor();
-    await page.getByText(/Loading stories|No stories yet|catalogue-list/).first().waitFor().catch(() => undefined);
+    await page.getByTestId('catalogue-list').waitFor({ timeout: 15000 });
+    await screenshot(page, 'catalogue');
     await page.getByTestId('catalogue-close').click();
     await page.getByTestId('catalogue-root').waitFor({ state: 'detached' });
     await page.locator(HOME).first().waitFor();

@@ -40,10 +40,11 @@ export async function launchBrowser({ args = [] } = {}) {
 
 /**
  * Runs `fn` with a fresh phone-sized page; collects console errors and page
- * errors, and saves a screenshot under e2e/artifacts when `fn` throws.
+ * errors, and saves a screenshot under e2e/artifacts when `fn` throws. The
+ * middleware is reset first unless `reset` is false (the caller did it already).
  */
-export async function withPage(browser, name, fn, { contextOptions = {} } = {}) {
-  await resetMiddleware();
+export async function withPage(browser, name, fn, { contextOptions = {}, reset = true } = {}) {
+  if (reset) await resetMiddleware();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   const page = await context.newPage();
   const errors = [];

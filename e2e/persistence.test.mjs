@@ -3,11 +3,9 @@
 // kept slice comes back when the app starts again.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { build } from 'vite';
+import { buildPage } from './build-page.mjs';
 import { launchBrowser, withPage } from './harness.mjs';
 import { serveStatic } from '../web/serve.mjs';
-import { root } from '../web/aliases.mjs';
 
 const ACCESS = 'access-5ecret-0123456789';
 const REFRESH = 'refresh-5ecret-9876543210';
@@ -31,15 +29,7 @@ let browser;
 let server;
 
 before(async () => {
-  const dir = path.join(root, 'dist-e2e/pages/persistence');
-  await build({
-    configFile: path.join(root, 'vite.config.mjs'),
-    root: path.join(root, 'e2e/pages/persistence'),
-    base: './',
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true, sourcemap: false },
-  });
+  const dir = await buildPage('persistence');
   server = await serveStatic({ dir, port: 0 });
   browser = await launchBrowser();
 });

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { MIDDLEWARE_URL, PHONE_VIEWPORT, control, launchBrowser, resetMiddleware, screenshot } from './harness.mjs';
+import { MIDDLEWARE_URL, control, launchBrowser, resetMiddleware, screenshot, withPage } from './harness.mjs';
 import { expectAppBranch, openSignIn, tokenRequests } from './signin-helpers.mjs';
 import { demoSettings } from '../web/settings.mjs';
 
@@ -32,8 +32,9 @@ async function cameraVideo(name, text) {
 }
 
 /**
- * Like withPage, but the middleware is reset before the camera's picture is
- * made, since the picture may carry a one-time code that a reset would drop.
+ * withPage in a browser whose fake camera shows `makeText()` as a QR code. The
+ * middleware is reset before the picture is made, since the picture may carry
+ * a one-time code that a later reset would drop.
  */
 async function withCamera(name, makeText, fn) {
   await resetMiddleware();
@@ -45,18 +46,8 @@ async function withCamera(name, makeText, fn) {
       `--use-file-for-fake-video-capture=${await cameraVideo(slug(name), text)}`,
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
   try {
-    await fn(page, { errors, text });
-  } catch (err) {
-    await screenshot(page, `failed-${name}`).catch(() => {});
-    throw err;
+    await withPage(browser, name, (page, extra) => fn(page, { ...extra, text }), { reset: false });
   } finally {
     await browser.close();
   }

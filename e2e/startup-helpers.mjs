@@ -16,6 +16,38 @@ export async function signInThroughApp(page, brand) {
   await input.fill(activationCode);
   await page.getByTestId('login-button').click();
   await page.locator(HOME).first().waitFor({ timeout: 20000 });
+  await waitForStoredToken(page);
+}
+
+/** Waits until the encrypted token has reached IndexedDB, so a reload finds it. */
+export async function waitForStoredToken(page) {
+  await page.waitForFunction(
+    async () => {
+      const dbs = await indexedDB.databases();
+      for (const { name } of dbs) {
+        if (!name) continue;
+        const db = await new Promise((resolve, reject) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        try {
+          if (!db.objectStoreNames.contains('values')) continue;
+          const count = await new Promise((resolve, reject) => {
+            const req = db.transaction('values', 'readonly').objectStore('values').count();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          if (count > 0) return true;
+        } finally {
+          db.close();
+        }
+      }
+      return false;
+    },
+    undefined,
+    { timeout: 10000, polling: 100 },
+  );
 }
 
 export async function openDrawer(page) {

@@ -1,16 +1,4 @@
-// Build settings injected by Vite `define` (see web/settings.mjs).
-declare const __BUILD_SETTINGS__: {
-  PUBLIC_URL?: string;
-  APP_ENV?: string;
-  VERSION?: string;
-  GIT_REVISION: string;
-  CRASH_REPORT_DSN?: string;
-  CLIENT_ID?: string;
-  CLIENT_SECRET?: string;
-  CONFIG_URL?: string;
-  BRAND: string;
-  DRM_LICENSE_CREDENTIAL?: string;
-  FIREBASE?: Record<string, string>;
-  LOCIZE?: Record<string, unknown>;
-};
+// What the build injected by Vite `define` (see web/settings.mjs), unchecked: read it only
+// through app-config's `buildSettings`, which checks every field and types the result.
+declare const __BUILD_SETTINGS__: unknown;
 declare const __DEV__: boolean;

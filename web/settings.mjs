@@ -1,3 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Builds and tests run from the repository root, with or without npm in front.
+function packageVersion(env) {
+  if (env.npm_package_version) return env.npm_package_version;
+  try {
+    return JSON.parse(fs.readFileSync(path.join(process.cwd(), 'package.json'), 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+}
+
 // Build settings are read from the environment when the bundle is made.
 // A setting the environment does not give has no value.
 export function buildSettings(env = process.env) {
@@ -5,7 +18,7 @@ export function buildSettings(env = process.env) {
   return {
     PUBLIC_URL: pick('PUBLIC_URL'),
     APP_ENV: pick('APP_ENV'),
-    VERSION: pick('VERSION') ?? env.npm_package_version,
+    VERSION: pick('VERSION') ?? packageVersion(env),
     GIT_REVISION: pick('GIT_REVISION') ?? 'unknown',
     CRASH_REPORT_DSN: pick('CRASH_REPORT_DSN'),
     CLIENT_ID: pick('CLIENT_ID'),

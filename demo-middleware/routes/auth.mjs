@@ -11,12 +11,11 @@ import {
   findAccountByVoucher,
   findAccount,
 } from './customer.mjs';
+import { EMAIL, isRecord, passwordErrors, validationError } from '../validation.mjs';
 
 export const DEFAULT_TOKEN_LIFETIME_S = 3600;
 const QR_CODE_LIFETIME_MS = 5 * 60 * 1000;
-const EMAIL = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;
 
-const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const secret = (bytes = 24) => randomBytes(bytes).toString('base64url');
 
 function state(ctx) {
@@ -103,19 +102,6 @@ function newQrCode(ctx) {
   const account = findAccountByVoucher(ctx, DEMO_VOUCHERS.full);
   state(ctx).qrCodes.set(code, { accountId: account._id, used: false, expiresAt: Date.now() + QR_CODE_LIFETIME_MS });
   return code;
-}
-
-function passwordErrors(body) {
-  const errors = {};
-  if (typeof body.password !== 'string' || body.password.length < 7) {
-    errors.password = 'Password should be 7 symbols at least';
-  } else if (body.password !== body.confirmPassword) errors.confirmPassword = 'Password mismatched';
-  return errors;
-}
-
-function validationError(reply, errors) {
-  const [first] = Object.values(errors);
-  reply.json(422, { code: 'ValidationError', message: first, ...errors });
 }
 
 export function register(router, ctx) {

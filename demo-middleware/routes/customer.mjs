@@ -1,6 +1,7 @@
 // Demo accounts, the customer record (GET/PATCH), password change, voucher activation and
 // the country list. The token endpoint in auth.mjs signs these accounts in.
 import { authenticate } from './auth.mjs';
+import { EMAIL, isRecord, passwordErrors, validationError } from '../validation.mjs';
 
 // Service-spec ids of the demo catalogue: catalogue routes serve content for these.
 export const DEMO_SERVICE_SPECS = {
@@ -93,8 +94,6 @@ const COUNTRIES = [
   { _id: '60c000000000000000000007', commonName: 'Israel', officialName: 'State of Israel', cca2: 'IL' },
 ];
 
-const EMAIL = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;
-const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const normaliseCode = (code) => (typeof code === 'string' ? code.replace(/[^A-Za-z0-9]/g, '').toUpperCase() : '');
 
 function state(ctx) {
@@ -185,11 +184,6 @@ function validateUpdate(body, ctx, account) {
   return errors;
 }
 
-function validationError(reply, errors) {
-  const [first] = Object.values(errors);
-  reply.json(422, { code: 'ValidationError', message: first, ...errors });
-}
-
 export function register(router, ctx) {
   ctx.resets.push((c) => {
     c.state.customer = {
@@ -225,9 +219,7 @@ export function register(router, ctx) {
     const body = isRecord(req.body) ? req.body : {};
     const errors = {};
     if (account.password && body.oldPassword !== account.password) errors.oldPassword = 'Current password is incorrect';
-    if (typeof body.password !== 'string' || body.password.length < 7) {
-      errors.password = 'Password should be 7 symbols at least';
-    } else if (body.password !== body.confirmPassword) errors.confirmPassword = 'Password mismatched';
+    Object.assign(errors, passwordErrors(body));
     if (Object.keys(errors).length) return validationError(reply, errors);
     account.password = body.password;
     reply.json(200, { ok: true });

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PanResponderCallbacks, PanResponderGestureState } from 'react-native';
+import { Animated, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import type { VideoViewProps } from 'packages/platform';
 import { VideoControls, type VideoControlsProps } from './VideoControls';
 import { calculateTime, formatTime } from './controlMath';
@@ -290,6 +290,19 @@ describe('loading and errors', () => {
     expect(screen.getByText('Video unavailable')).toBeTruthy();
     act(() => nativeProps().onLoadStart?.({ uri: 'y' }));
     expect(screen.queryByText('Video unavailable')).toBeNull();
+  });
+
+  it('starts no further loader turn once removed while still loading', () => {
+    const turns = vi.spyOn(Animated, 'sequence');
+    const { unmount } = renderControls();
+    act(() => nativeProps().onLoadStart?.({ uri: 'x' }));
+    act(() => vi.advanceTimersByTime(3200));
+    expect(turns.mock.calls.length).toBeGreaterThan(1);
+    unmount();
+    const atRemoval = turns.mock.calls.length;
+    act(() => vi.advanceTimersByTime(10000));
+    expect(turns.mock.calls.length).toBe(atRemoval);
+    turns.mockRestore();
   });
 
   it('leaves errors to an onError input when one is given', () => {

@@ -9,6 +9,7 @@ import {
   Text,
   TouchableHighlight,
   View,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -16,16 +17,12 @@ import {
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { VideoView } from 'packages/platform';
 import type {
-  VideoErrorEvent,
   VideoLoadEvent,
   VideoLoadStartEvent,
   VideoProgressEvent,
   VideoResizeMode,
-  VideoSeekEvent,
-  VideoViewDrm,
   VideoViewHandle,
-  VideoViewSelectedTrack,
-  VideoViewSource,
+  VideoViewProps,
 } from 'packages/platform';
 import { images } from './assets';
 import {
@@ -46,21 +43,32 @@ export interface VideoControlsNavigator {
   goBack?: () => void;
 }
 
-export interface VideoControlsProps {
-  source?: VideoViewSource;
-  drm?: VideoViewDrm;
-  poster?: string;
+/** What the controls hand on to the video view (the first four as starting values of their own state). */
+type VideoSettings = Pick<
+  VideoViewProps,
+  | 'paused'
+  | 'muted'
+  | 'volume'
+  | 'rate'
+  | 'source'
+  | 'drm'
+  | 'poster'
+  | 'repeat'
+  | 'playInBackground'
+  | 'playWhenInactive'
+  | 'controls'
+  | 'selectedAudioTrack'
+  | 'selectedTextTrack'
+  | 'onEnd'
+  | 'onError'
+  | 'onLoadStart'
+  | 'onLoad'
+  | 'onProgress'
+  | 'onSeek'
+>;
+
+export interface VideoControlsProps extends VideoSettings {
   resizeMode?: 'contain' | 'cover';
-  paused?: boolean;
-  muted?: boolean;
-  volume?: number;
-  rate?: number;
-  repeat?: boolean;
-  playInBackground?: boolean;
-  playWhenInactive?: boolean;
-  controls?: boolean;
-  selectedAudioTrack?: VideoViewSelectedTrack;
-  selectedTextTrack?: VideoViewSelectedTrack;
   showOnStart?: boolean;
   toggleResizeModeOnFullscreen?: boolean;
   title?: string;
@@ -80,12 +88,6 @@ export interface VideoControlsProps {
   disableSeekbar?: boolean;
   disablePlayPause?: boolean;
   onBack?: () => void;
-  onEnd?: () => void;
-  onError?: (event: VideoErrorEvent) => void;
-  onLoadStart?: (event: VideoLoadStartEvent) => void;
-  onLoad?: (event: VideoLoadEvent) => void;
-  onProgress?: (event: VideoProgressEvent) => void;
-  onSeek?: (event: VideoSeekEvent) => void;
   onPause?: () => void;
   onPlay?: () => void;
   onEnterFullscreen?: () => void;
@@ -119,6 +121,26 @@ const BACK_WARNING =
 
 const clampVolume = (volume: number | undefined) =>
   typeof volume === 'number' && Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+
+interface ControlBarProps {
+  style: React.ComponentProps<typeof Animated.View>['style'];
+  vignette: ImageSourcePropType;
+  vignetteStyle: StyleProp<ViewStyle>;
+  visible: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A bar of controls on its vignette; while hidden it takes no touches and is left out for screen readers. */
+function ControlBar({ style, vignette, vignetteStyle, visible, testID, children }: ControlBarProps) {
+  return (
+    <Animated.View style={style} pointerEvents={visible ? 'box-none' : 'none'} aria-hidden={!visible} testID={testID}>
+      <ImageBackground source={vignette} style={vignetteStyle} resizeMode="stretch">
+        {children}
+      </ImageBackground>
+    </Animated.View>
+  );
+}
 
 function initialState(props: VideoControlsProps): OverlayState {
   const resizeMode = props.resizeMode ?? 'contain';
@@ -217,7 +239,10 @@ export function VideoControls(props: VideoControlsProps) {
     Animated.sequence([
       Animated.timing(animations.rotate, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(animations.rotate, { toValue: 0, duration: 0, useNativeDriver: false }),
-    ]).start(() => loadAnimation());
+    ]).start(() => {
+      // A player left while its stream still loads must not spin on unseen.
+      if (mounted.current) loadAnimation();
+    });
   }, [animations]);
 
   const setSeekerPosition = useCallback(
@@ -414,26 +439,25 @@ export function VideoControls(props: VideoControlsProps) {
   const fill = seekColor ?? '#FFF';
 
   const renderTopControls = () => (
-    <Animated.View
+    <ControlBar
       style={[styles.top, { opacity: animations.topOpacity, marginTop: animations.topMargin }]}
-      pointerEvents={state.showControls ? 'box-none' : 'none'}
-      aria-hidden={!state.showControls}
+      vignette={images.topVignette}
+      vignetteStyle={styles.topVignette}
+      visible={state.showControls}
       testID="video-controls-top"
     >
-      <ImageBackground source={images.topVignette} style={styles.topVignette} resizeMode="stretch">
-        <View style={styles.topControlGroup}>
-          {disableBack ? renderNullControl() : renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
-          <View style={styles.topRight}>
-            {disableVolume ? renderNullControl() : renderVolume()}
-            {!disableFavorite && onToggleFavorite ? (
-              <Pressable onPress={onToggleFavorite} style={styles.favorite} testID="video-controls-favorite" accessibilityRole="button">
-                <MaterialIcons name={isFavorite ? 'star' : 'star-border'} color="#fff" size={24} testID={isFavorite ? 'icon-star' : 'icon-star-border'} />
-              </Pressable>
-            ) : null}
-          </View>
+      <View style={styles.topControlGroup}>
+        {disableBack ? renderNullControl() : renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
+        <View style={styles.topRight}>
+          {disableVolume ? renderNullControl() : renderVolume()}
+          {!disableFavorite && onToggleFavorite ? (
+            <Pressable onPress={onToggleFavorite} style={styles.favorite} testID="video-controls-favorite" accessibilityRole="button">
+              <MaterialIcons name={isFavorite ? 'star' : 'star-border'} color="#fff" size={24} testID={isFavorite ? 'icon-star' : 'icon-star-border'} />
+            </Pressable>
+          ) : null}
         </View>
-      </ImageBackground>
-    </Animated.View>
+      </View>
+    </ControlBar>
   );
 
   const renderVolume = () => (
@@ -463,57 +487,56 @@ export function VideoControls(props: VideoControlsProps) {
   );
 
   const renderBottomControls = () => (
-    <Animated.View
+    <ControlBar
       style={[styles.bottom, { opacity: animations.bottomOpacity, marginBottom: animations.bottomMargin }]}
-      pointerEvents={state.showControls ? 'box-none' : 'none'}
-      aria-hidden={!state.showControls}
+      vignette={images.bottomVignette}
+      vignetteStyle={styles.bottomVignette}
+      visible={state.showControls}
       testID="video-controls-bottom"
     >
-      <ImageBackground source={images.bottomVignette} style={styles.bottomVignette} resizeMode="stretch">
-        {disableSeekbar ? renderNullControl('video-controls-seekbar-placeholder') : renderSeekbar()}
-        <View style={styles.bottomControlGroup}>
-          {disablePlayPause
-            ? renderNullControl()
-            : renderControl(
-                <Image source={state.paused ? images.play : images.pause} style={styles.icon} />,
-                togglePlayPause,
-                styles.playPause,
-                state.paused ? 'video-controls-play' : 'video-controls-pause',
-              )}
-          {title ? (
-            <View style={styles.titleContainer}>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-            </View>
-          ) : null}
-          {disableTimer
-            ? renderNullControl('video-controls-timer-placeholder')
-            : renderControl(
-                <Text style={styles.timerText}>{calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}</Text>,
-                toggleTimer,
-                styles.timer,
-                'video-controls-timer',
-              )}
-          {enableCaptionControl
-            ? renderControl(
-                <MaterialIcons name="closed-caption" color="#fff" size={24} />,
-                () => onToggleCaptionControl?.(),
-                undefined,
-                'video-controls-caption',
-              )
-            : null}
-          {disableFullscreen
-            ? renderNullControl()
-            : renderControl(
-                <Image source={state.isFullscreen ? images.shrink : images.expand} style={styles.icon} />,
-                toggleFullscreen,
-                styles.fullscreen,
-                state.isFullscreen ? 'video-controls-shrink' : 'video-controls-expand',
-              )}
-        </View>
-      </ImageBackground>
-    </Animated.View>
+      {disableSeekbar ? renderNullControl('video-controls-seekbar-placeholder') : renderSeekbar()}
+      <View style={styles.bottomControlGroup}>
+        {disablePlayPause
+          ? renderNullControl()
+          : renderControl(
+              <Image source={state.paused ? images.play : images.pause} style={styles.icon} />,
+              togglePlayPause,
+              styles.playPause,
+              state.paused ? 'video-controls-play' : 'video-controls-pause',
+            )}
+        {title ? (
+          <View style={styles.titleContainer}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {disableTimer
+          ? renderNullControl('video-controls-timer-placeholder')
+          : renderControl(
+              <Text style={styles.timerText}>{calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}</Text>,
+              toggleTimer,
+              styles.timer,
+              'video-controls-timer',
+            )}
+        {enableCaptionControl
+          ? renderControl(
+              <MaterialIcons name="closed-caption" color="#fff" size={24} />,
+              () => onToggleCaptionControl?.(),
+              undefined,
+              'video-controls-caption',
+            )
+          : null}
+        {disableFullscreen
+          ? renderNullControl()
+          : renderControl(
+              <Image source={state.isFullscreen ? images.shrink : images.expand} style={styles.icon} />,
+              toggleFullscreen,
+              styles.fullscreen,
+              state.isFullscreen ? 'video-controls-shrink' : 'video-controls-expand',
+            )}
+      </View>
+    </ControlBar>
   );
 
   const rotation = animations.rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

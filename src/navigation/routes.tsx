@@ -1,12 +1,9 @@
-import { LoginScreen, QRCodeLoginScreen } from 'src/screens/auth';
+import { LoginScreen } from 'src/screens/auth/LoginScreen';
 import { AuthLoadingScreen } from 'src/screens/AuthLoadingScreen';
-import { CatalogueScreen } from 'src/screens/CatalogueScreen';
-import { SecretDevScreen } from 'src/screens/SecretDevScreen';
 import { DrawerContainer } from 'src/containers/DrawerContainer';
-import { GeoblockContainer } from 'src/containers/GeoblockContainer';
-import { SupportContainer } from 'src/containers/SupportContainer';
 import { createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
 import { getThemedHeaderNavigationOptions } from './getThemedHeaderNavigationOptions';
+import { lazyScreen, preloadAfter } from './lazyScreen';
 import {
   CatchupDetailContainer,
   ChannelDetailContainer,
@@ -68,6 +65,19 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+// Screens off the first screen's path load when first shown, so the first download stays small.
+const CatalogueScreen = lazyScreen('CatalogueScreen', () => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen));
+const SecretDevScreen = lazyScreen('SecretDevScreen', () => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen));
+const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then((m) => m.GeoblockContainer));
+const SupportContainer = lazyScreen('SupportContainer', () =>
+  import('src/containers/SupportContainer').then((m) => m.SupportContainer as ScreenComponent),
+);
+const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
+  import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
+);
+// Reached from the sign-in page: fetched once it is up.
+const SignInScreen = preloadAfter(LoginScreen as ScreenComponent, [SupportContainer, QRCodeLoginScreen]);
 
 const themedHeader: NavigationOptionsConfig = ({ screenProps }) => getThemedHeaderNavigationOptions(screenProps.theme.styledTheme);
 
@@ -144,8 +154,8 @@ export const MainStack = createDrawerNavigator(
     Movies: { screen: MoviesStack, navigationOptions: drawerOptions('movies', 'movie') },
     TVShows: { screen: TVShowsStack, navigationOptions: drawerOptions('shows', 'tv') },
     ChannelsRecent: { screen: ChannelsContainer, props: { initTabIndex: 2 }, navigationOptions: drawerOptions('recent', 'history') },
-    Support: { screen: SupportContainer as ScreenComponent, navigationOptions: drawerOptions('support', 'live-help') },
-    DevScreen: SecretDevScreen as ScreenComponent,
+    Support: { screen: SupportContainer, navigationOptions: drawerOptions('support', 'live-help') },
+    DevScreen: SecretDevScreen,
   },
   { initialRouteName: 'Main', contentComponent: DrawerContainer },
   'MainStack',
@@ -158,7 +168,7 @@ export const AppStack = createStackNavigator(
 );
 
 export const AuthStack = createStackNavigator(
-  { Login: LoginScreen as ScreenComponent, Support: SupportContainer as ScreenComponent, Camera: QRCodeLoginScreen as ScreenComponent },
+  { Login: SignInScreen, Support: SupportContainer, Camera: QRCodeLoginScreen },
   { mode: 'card', headerMode: 'none', initialRouteName: 'Login' },
   'AuthStack',
 );

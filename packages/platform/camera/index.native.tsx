@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { PERMISSIONS, request } from 'react-native-permissions';
 import { Camera, useCameraDevice, useCodeScanner } from 'react-native-vision-camera';
 import type { Code } from 'react-native-vision-camera';
 import type { CameraPermissionAnswer, CameraPlatform, CameraStatus, CameraViewProps } from './types';
+import { CameraFrame, useCameraCallbacks } from './frame';
 
 export type * from './types';
 
@@ -26,10 +27,7 @@ export function CameraView({
 }: CameraViewProps) {
   const device = useCameraDevice(facing);
   const [status, setStatus] = useState<CameraStatus>('PENDING_AUTHORIZATION');
-  const onBarcodeReadRef = useRef(onBarcodeRead);
-  onBarcodeReadRef.current = onBarcodeRead;
-  const onStatusChangeRef = useRef(onStatusChange);
-  onStatusChangeRef.current = onStatusChange;
+  const { onBarcodeReadRef, onStatusChangeRef } = useCameraCallbacks({ onBarcodeRead, onStatusChange });
 
   useEffect(() => {
     onStatusChangeRef.current?.(device ? status : 'NOT_AUTHORIZED');
@@ -50,27 +48,26 @@ export function CameraView({
   );
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {device ? (
-        <Camera
-          style={StyleSheet.absoluteFill}
-          device={device}
-          isActive
-          audio={captureAudio}
-          codeScanner={barcodeScanning ? codeScanner : undefined}
-          onInitialized={() => setStatus('READY')}
-          onError={() => setStatus('NOT_AUTHORIZED')}
-        />
-      ) : null}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {children}
-      </View>
-    </View>
+    <CameraFrame
+      style={style}
+      testID={testID}
+      picture={
+        device ? (
+          <Camera
+            style={StyleSheet.absoluteFill}
+            device={device}
+            isActive
+            audio={captureAudio}
+            codeScanner={barcodeScanning ? codeScanner : undefined}
+            onInitialized={() => setStatus('READY')}
+            onError={() => setStatus('NOT_AUTHORIZED')}
+          />
+        ) : null
+      }
+    >
+      {children}
+    </CameraFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
-});
 
 export const camera = { requestCameraPermission, CameraView } satisfies CameraPlatform;

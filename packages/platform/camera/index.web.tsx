@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { CSSProperties } from 'react';
 import type { CameraPermissionAnswer, CameraPlatform, CameraStatus, CameraViewProps } from './types';
+import { CameraFrame, useCameraCallbacks } from './frame';
 import { loadQrDecoder, type QrDecode } from './qrDecoder.web';
 
 export type * from './types';
@@ -87,10 +87,7 @@ export function CameraView({
 }: CameraViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<CameraStatus>('PENDING_AUTHORIZATION');
-  const onBarcodeReadRef = useRef(onBarcodeRead);
-  onBarcodeReadRef.current = onBarcodeRead;
-  const onStatusChangeRef = useRef(onStatusChange);
-  onStatusChangeRef.current = onStatusChange;
+  const { onBarcodeReadRef, onStatusChangeRef } = useCameraCallbacks({ onBarcodeRead, onStatusChange });
 
   useEffect(() => {
     onStatusChangeRef.current?.(status);
@@ -181,17 +178,14 @@ export function CameraView({
   }, [status, barcodeScanning]);
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      <video ref={videoRef} style={videoStyle} muted playsInline autoPlay data-testid="camera-video" />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {children}
-      </View>
-    </View>
+    <CameraFrame
+      style={style}
+      testID={testID}
+      picture={<video ref={videoRef} style={videoStyle} muted playsInline autoPlay data-testid="camera-video" />}
+    >
+      {children}
+    </CameraFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
-});
 
 export const camera = { requestCameraPermission, CameraView } satisfies CameraPlatform;

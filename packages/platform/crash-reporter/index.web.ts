@@ -1,41 +1,149 @@
-import * as Sentry from '@sentry/browser';
-import type { CrashReporter, CrashReporterPlatform } from './types';
+import type * as SdkModule from './sdk.web';
+import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlatform } from './types';
 import { scrubEvent } from './scrub';
 
 export type * from './types';
 export { scrubEvent, FILTERED } from './scrub';
 
+type Sdk = typeof SdkModule;
+
+type Report =
+  | { kind: 'exception'; error: unknown; extra?: CrashExtra }
+  | { kind: 'uncaught'; error: unknown; type: 'onerror' | 'onunhandledrejection' }
+  | { kind: 'message'; message: string; extra?: CrashExtra };
+
+// Reports made while the SDK is still loading; beyond this, later ones are dropped.
+const MAX_QUEUED = 100;
+// The SDK is a large part of the page's code: it loads in idle time a moment after start, out of
+// the first screen's way; a report made before that loads it at once.
+const LOAD_DELAY_MS = 1000;
+const IDLE_TIMEOUT_MS = 2000;
+
+let options: CrashReporterOptions | undefined;
 let releaseOverride: string | undefined;
+let sdk: Sdk | undefined;
+let loading: Promise<Sdk | undefined> | undefined;
+let queue: Report[] = [];
+let stopEarlyCapture: (() => void) | undefined;
+
+function send(module: Sdk, report: Report) {
+  if (report.kind === 'message') module.captureMessage(report.message, report.extra ? { extra: report.extra } : undefined);
+  else if (report.kind === 'exception') module.captureException(report.error, report.extra ? { extra: report.extra } : undefined);
+  else module.captureException(report.error, { mechanism: { handled: false, type: report.type } });
+}
+
+function start(module: Sdk, current: CrashReporterOptions) {
+  // The SDK's own handlers take over uncaught errors from here on.
+  stopEarlyCapture?.();
+  stopEarlyCapture = undefined;
+  module.init({
+    dsn: current.dsn,
+    release: current.release,
+    environment: current.environment,
+    // Every start-up failure is reported, also a repeat of the previous one.
+    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
+    beforeSend(event) {
+      const clean = scrubEvent(event);
+      if (releaseOverride) clean.release = releaseOverride;
+      return clean;
+    },
+    beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+  });
+  const pending = queue;
+  queue = [];
+  for (const report of pending) send(module, report);
+}
+
+function load(): Promise<Sdk | undefined> {
+  loading ??= import('./sdk.web').then(
+    (module) => {
+      sdk = module;
+      if (options) start(module, options);
+      return module;
+    },
+    (error: unknown) => {
+      // A later report or flush tries again; the queue is kept until then.
+      loading = undefined;
+      console.warn('The crash reporter could not be loaded', error);
+      return undefined;
+    },
+  );
+  return loading;
+}
+
+function report(entry: Report) {
+  if (!options) return;
+  if (sdk) {
+    send(sdk, entry);
+    return;
+  }
+  if (queue.length < MAX_QUEUED) queue.push(entry);
+  void load();
+}
+
+/** Until the SDK is there, uncaught errors and rejections are queued for it. */
+function captureEarlyErrors() {
+  if (stopEarlyCapture || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const onError = (event: ErrorEvent) => {
+    report({ kind: 'uncaught', error: event.error ?? new Error(event.message), type: 'onerror' });
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    report({ kind: 'uncaught', error: event.reason, type: 'onunhandledrejection' });
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  stopEarlyCapture = () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+function afterStart(run: () => void) {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    else run();
+  }, LOAD_DELAY_MS);
+}
+
+function timeout(ms: number): { done: Promise<undefined>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return { done, cancel: () => clearTimeout(timer) };
+}
 
 export const crashReporter: CrashReporter = {
-  init({ dsn, release, environment }) {
-    if (!dsn) return false;
+  init(next) {
+    if (!next.dsn) return false;
+    options = next;
     releaseOverride = undefined;
-    Sentry.init({
-      dsn,
-      release,
-      environment,
-      // Every start-up failure is reported, also a repeat of the previous one.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
-      beforeSend(event) {
-        const clean = scrubEvent(event);
-        if (releaseOverride) clean.release = releaseOverride;
-        return clean;
-      },
-      beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
-    });
+    if (sdk) {
+      start(sdk, next);
+      return true;
+    }
+    captureEarlyErrors();
+    afterStart(() => void load());
     return true;
   },
   setRelease(release) {
     releaseOverride = release;
   },
   captureException(error, extra) {
-    Sentry.captureException(error, extra ? { extra } : undefined);
+    report({ kind: 'exception', error, extra });
   },
   captureMessage(message, extra) {
-    Sentry.captureMessage(message, extra ? { extra } : undefined);
+    report({ kind: 'message', message, extra });
   },
-  flush: (timeoutMs = 2000) => Sentry.flush(timeoutMs),
+  async flush(timeoutMs = 2000) {
+    if (!options) return false;
+    const startedAt = Date.now();
+    const limit = timeout(timeoutMs);
+    const module = await Promise.race([load(), limit.done]);
+    limit.cancel();
+    if (!module) return false;
+    return module.flush(Math.max(1, timeoutMs - (Date.now() - startedAt)));
+  },
 };
 
 ({ crashReporter }) satisfies CrashReporterPlatform;

@@ -1,15 +1,7 @@
 import type { ComponentType } from 'react';
 import type { OtaUpdateStatic, RunningBuild, UpdateOptions } from './types';
 
-export type {
-  CheckFrequency,
-  InstallMode,
-  OtaUpdateStatic,
-  RunningBuild,
-  RunningUpdate,
-  UpdateDialogOptions,
-  UpdateOptions,
-} from './types';
+export type * from './types';
 
 // No over-the-air client library is bundled for the phone build yet: the root runs the installed code.
 export const OtaUpdate = {

@@ -3,15 +3,7 @@ import { Alert } from '../alert/index.web';
 import type { OtaUpdateStatic, RunningBuild, RunningUpdate, UpdateOptions } from './types';
 import { isNewer, type VersionDocument } from './versions';
 
-export type {
-  CheckFrequency,
-  InstallMode,
-  OtaUpdateStatic,
-  RunningBuild,
-  RunningUpdate,
-  UpdateDialogOptions,
-  UpdateOptions,
-} from './types';
+export type * from './types';
 
 const INSTALLED_KEY = 'ota-update:installed';
 
@@ -52,24 +44,25 @@ function install(doc: VersionDocument) {
   window.location.reload();
 }
 
+const declineKey = (doc: VersionDocument) => `${doc.version}:${doc.label}`;
+
+/** Installs at once, or keeps the update for the moment the install mode names. */
+function accept(doc: VersionDocument, options: UpdateOptions) {
+  if (options.installMode === 'IMMEDIATE') install(doc);
+  else pending = doc;
+}
+
 function offer(doc: VersionDocument, options: UpdateOptions) {
   const dialog = options.updateDialog;
   if (!dialog) {
-    if (options.installMode === 'IMMEDIATE') install(doc);
-    else pending = doc;
+    accept(doc, options);
     return;
   }
   let message = dialog.message ?? 'An update is available. Would you like to install it?';
   if (dialog.appendReleaseDescription && doc.description) message += `\n\n${doc.description}`;
   Alert.alert(dialog.title ?? 'Update available', message, [
-    { text: 'Ignore', style: 'cancel', onPress: () => declined.add(`${doc.version}:${doc.label}`) },
-    {
-      text: 'Install',
-      onPress: () => {
-        if (options.installMode === 'IMMEDIATE') install(doc);
-        else pending = doc;
-      },
-    },
+    { text: 'Ignore', style: 'cancel', onPress: () => declined.add(declineKey(doc)) },
+    { text: 'Install', onPress: () => accept(doc, options) },
   ]);
 }
 
@@ -77,7 +70,7 @@ async function sync(options: UpdateOptions): Promise<boolean> {
   if (checking) return checking;
   checking = (async () => {
     const doc = await fetchDocument();
-    if (!doc || !isNewer(doc, build) || declined.has(`${doc.version}:${doc.label}`)) return false;
+    if (!doc || !isNewer(doc, build) || declined.has(declineKey(doc))) return false;
     if (pending && pending.version === doc.version && pending.label === doc.label) return true;
     offer(doc, options);
     return true;

@@ -1,12 +1,49 @@
 import React from 'react';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoView } from './index.web';
 
-const loaded = vi.hoisted(() => ({ count: 0 }));
+const loaded = vi.hoisted(() => ({ count: 0, players: [] as { emit: (name: string, event: unknown) => void }[] }));
 vi.mock('shaka-player/dist/shaka-player.compiled-es2021.js', () => {
   loaded.count += 1;
-  return { default: {} };
+  /** Just enough of the player library to load a stream and raise its events. */
+  class FakePlayer {
+    private listeners: Record<string, ((event: unknown) => void)[]> = {};
+    constructor() {
+      loaded.players.push(this);
+    }
+    async attach() {}
+    addEventListener(name: string, listener: (event: unknown) => void) {
+      (this.listeners[name] ??= []).push(listener);
+    }
+    emit(name: string, event: unknown) {
+      for (const listener of this.listeners[name] ?? []) listener(event);
+    }
+    getNetworkingEngine() {
+      return { registerRequestFilter() {} };
+    }
+    resetConfiguration() {}
+    configure() {}
+    async load() {}
+    async unload() {}
+    async destroy() {}
+    getAudioTracks() {
+      return [];
+    }
+    getTextTracks() {
+      return [];
+    }
+    seekRange() {
+      return { start: 0, end: 10 };
+    }
+  }
+  return {
+    default: {
+      polyfill: { installAll() {} },
+      Player: FakePlayer,
+      net: { NetworkingEngine: { RequestType: { LICENSE: 2 } } },
+    },
+  };
 });
 
 describe('VideoView (web)', () => {
@@ -26,6 +63,20 @@ describe('VideoView (web)', () => {
     expect(onError.mock.calls[0][0].error.code).toBe('DRM_INSECURE_LICENSE_SERVER');
     expect(JSON.stringify(onError.mock.calls)).not.toContain('secret');
     expect(loaded.count).toBe(0);
+  });
+
+  it('reports a playback error of a later stream, not only of the first one', async () => {
+    const onError = vi.fn();
+    const onLoad = vi.fn();
+    const draw = (uri: string) => <VideoView source={{ uri, type: 'mpd' }} onError={onError} onLoad={onLoad} />;
+    const { rerender } = render(draw('https://cdn.example.com/a.mpd'));
+    Object.defineProperty(screen.getByTestId('video-view-element'), 'readyState', { value: 4 });
+    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    rerender(draw('https://cdn.example.com/b.mpd'));
+    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(2));
+    loaded.players[0].emit('error', { detail: { code: 1001, message: 'segment gone' } });
+    expect(onError).toHaveBeenCalledOnce();
+    expect(onError.mock.calls[0][0]).toEqual({ error: { code: 1001, message: 'segment gone' } });
   });
 
   it('does nothing without a source address', () => {

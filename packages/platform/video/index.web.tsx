@@ -77,6 +77,8 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
   const tracksRef = useRef<LoadedTracks>({ audio: [], text: [] });
   const propsRef = useRef(props);
   propsRef.current = props;
+  // The player outlives a stream; its error events belong to the stream loaded last.
+  const reportErrorRef = useRef<(err: unknown) => void>(() => undefined);
   const [loadCount, setLoadCount] = useState(0);
 
   const uri = typeof source?.uri === 'string' ? source.uri : '';
@@ -140,6 +142,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
       reported = true;
       propsRef.current.onError?.({ error: errorOf(err) });
     };
+    reportErrorRef.current = report;
     tracksRef.current = { audio: [], text: [] };
     propsRef.current.onLoadStart?.({ uri });
     const plan = planDrm(propsRef.current.drm);
@@ -156,7 +159,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
         player = new shaka.Player();
         playerRef.current = player;
         await player.attach(video);
-        player.addEventListener('error', (event) => report(event));
+        player.addEventListener('error', (event) => reportErrorRef.current(event));
         const reflect = () => reflectActiveTracks(playerRef.current, video);
         for (const name of ['adaptation', 'variantchanged', 'textchanged', 'trackschanged']) {
           player.addEventListener(name, reflect);

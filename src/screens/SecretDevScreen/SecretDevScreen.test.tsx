@@ -45,6 +45,7 @@ describe('SecretDevScreen', () => {
     expect(value('Brand')).toBe('"brisca"');
     expect(value('config.json')).toBe(JSON.stringify(BriscaTheme.brandConfig.configUrl));
     expect(value('Package')).toBe(`"${version}"`);
+    expect(value('Package')).toBe('"0.0.1"');
     expect(value('Build')).toBe('"42"');
     expect(screen.queryByTestId('dev-item-Device model')).toBeNull();
 

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
-import { Appbar, PageView, SafeAreaView } from 'packages/components';
+import { Appbar, Icon, PageView, SafeAreaView } from 'packages/components';
 import { deviceInfo } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
 import { version as manifestVersion } from '../../../package.json';
@@ -61,7 +61,13 @@ export function SecretDevScreen({ navigation }: { navigation?: Pick<AppNavigatio
           {app.map(item)}
           <List.Subheader style={styles.subheader}>Version</List.Subheader>
           {version.map(item)}
-          <List.Accordion title="System" titleStyle={styles.title} style={styles.accordion} testID="dev-accordion-System">
+          <List.Accordion
+            title="System"
+            titleStyle={styles.title}
+            style={styles.accordion}
+            testID="dev-accordion-System"
+            right={({ isExpanded }) => <Icon name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={styles.title.color} />}
+          >
             {system.map(item)}
           </List.Accordion>
         </List.Section>

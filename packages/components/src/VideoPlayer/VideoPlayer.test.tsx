@@ -67,6 +67,20 @@ describe('what the player draws', () => {
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
   });
 
+  it('keeps its own defaults for inputs given as undefined', () => {
+    vi.useFakeTimers();
+    try {
+      draw({ source, disableVolume: undefined, controlTimeout: undefined, controls: undefined });
+      expect(screen.queryByTestId('video-controls-volume')).toBeNull();
+      expect(native().controls).toBe(false);
+      load([en], []);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(screen.getByTestId('video-controls-bottom').getAttribute('aria-hidden')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes the paused input at creation only, then follows the overlay', () => {
     const { rerender } = draw({ source, paused: true });
     expect(native().paused).toBe(true);

@@ -40,6 +40,15 @@ const OVERLAY_DEFAULTS = {
   playWhenInactive: false,
 } satisfies Partial<VideoControlsProps>;
 
+/** The inputs handed on, with the player's defaults where an input is absent or undefined. */
+function withOverlayDefaults<T extends Partial<VideoControlsProps>>(inputs: T): T {
+  const withDefaults: Record<string, unknown> = { ...inputs };
+  for (const [name, value] of Object.entries(OVERLAY_DEFAULTS)) {
+    if (withDefaults[name] === undefined) withDefaults[name] = value;
+  }
+  return withDefaults as T;
+}
+
 /** The one player of the client: error views, the loading box, the overlay and the caption sheet. */
 export function VideoPlayerPure(props: VideoPlayerProps) {
   const {
@@ -128,8 +137,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
             selectedTextTrack={tracks.selectedTextTrack}
             source={{ uri: source.uri, type: source.type }}
             onBack={onBack}
-            {...OVERLAY_DEFAULTS}
-            {...handedOn}
+            {...withOverlayDefaults(handedOn)}
             paused={paused}
           />
         </View>

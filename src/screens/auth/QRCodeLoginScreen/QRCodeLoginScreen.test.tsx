@@ -60,6 +60,17 @@ describe('QRCodeLoginScreen', () => {
     expect(screen.getByText('Camera')).toBeTruthy();
   });
 
+  it.each([
+    ['PENDING_AUTHORIZATION', true],
+    ['NOT_AUTHORIZED', true],
+    ['READY', false],
+  ] as const)('with the camera %s the spinner shows: %s, the mask the opposite', async (status, spinning) => {
+    setup(async () => undefined);
+    await act(async () => camera.props?.onStatusChange?.(status));
+    expect(screen.queryByTestId('activity-indicator') !== null).toBe(spinning);
+    expect(screen.queryByTestId('scan-mask') !== null).toBe(!spinning);
+  });
+
   it('signs in with the scanned code once, however often the code is seen, and opens the app', async () => {
     let finish: (value: unknown) => void = () => undefined;
     const { signIns, navigation } = setup(() => new Promise((resolve) => (finish = resolve)));

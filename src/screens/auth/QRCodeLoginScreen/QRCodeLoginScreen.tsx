@@ -67,7 +67,7 @@ export function QRCodeLoginScreen({ navigation }: { navigation: SignInNavigation
       <CameraComponent facing="back" captureAudio={false} barcodeScanning onBarcodeRead={onBarcodeRead} onStatusChange={setStatus} testID="qr-camera">
         <CameraArea testID="camera-area">
           {status === 'READY' ? <ScanMask size={SCAN_WINDOW_SIZE} /> : null}
-          {status === 'PENDING_AUTHORIZATION' ? <ActivityIndicatorStyled /> : null}
+          {status !== 'READY' ? <ActivityIndicatorStyled /> : null}
           {status === 'NOT_AUTHORIZED' ? <CameraMessage>{t('permissions.qr.unavailable')}</CameraMessage> : null}
         </CameraArea>
       </CameraComponent>
