@@ -134,9 +134,17 @@ test('a QR code without a sign-in code shows the bad-code alert and reports the 
     assert.ok(text.includes(expected), `crash report carries the scan: ${text.slice(0, 500)}`);
     assert.ok(!text.includes(scanned.slice(0, 201)), 'at most 200 characters of the scan');
 
-    // The retry button lets the camera scan again: the same code raises the alert again.
+    // The retry button lets the camera scan again: the same code is reported and raises the alert
+    // again. The next alert can follow within one poll, so count reports rather than wait for a gap.
+    const reported = () => control('GET', 'crash-reports').then((list) => JSON.stringify(list).split(expected).length - 1);
+    const before = await reported();
     await dialog.getByRole('button').click();
-    await dialog.waitFor({ state: 'detached' });
+    let after = before;
+    for (let i = 0; i < 75 && after <= before; i += 1) {
+      await new Promise((r) => setTimeout(r, 200));
+      after = await reported();
+    }
+    assert.ok(after > before, 'the retry scanned the code again');
     await alertDialog(page).waitFor({ timeout: 15000 });
   });
 });
@@ -157,10 +165,15 @@ test('a used code shows the failure alert with back and retry', async () => {
     await screenshot(page, 'qr-used-code');
 
     await dialog.getByRole('button', { name: /retry/i }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await alertDialog(page).waitFor({ timeout: 15000 });
+    // The next alert can follow within one poll, so wait for the second sign-in request instead of a gap.
     // The code was used up once before the page opened.
-    assert.equal((await tokenRequests()).length, 3, 'retry scans and signs in again');
+    let signIns = 0;
+    for (let i = 0; i < 75 && signIns < 3; i += 1) {
+      await new Promise((r) => setTimeout(r, 200));
+      signIns = (await tokenRequests()).length;
+    }
+    assert.equal(signIns, 3, 'retry scans and signs in again');
+    await alertDialog(page).waitFor({ timeout: 15000 });
 
     await alertDialog(page).getByRole('button', { name: /back/i }).click();
     await page.getByTestId('qr-camera').waitFor({ state: 'detached' });
