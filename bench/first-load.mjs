@@ -9,10 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { median } from './lib/stats.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
-import { buildApp } from '../web/build.mjs';
+import { buildApp, buildPage } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { root } from '../web/aliases.mjs';
@@ -25,25 +25,13 @@ const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const BARE_SCREEN = '[data-testid="bare-home"]';
 const APP_SCREEN = '[data-testid="login-page"], [data-testid="placeholder-Login"]';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round = (n, digits = 2) => Number(n.toFixed(digits));
 const kb = (bytes) => round(bytes / 1024, 1);
 
 async function buildPages(middlewarePort) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-first-load-'));
   const bareDir = path.join(out, 'bare');
-  await build({
-    configFile: path.join(root, 'vite.config.mjs'),
-    root: path.join(here, 'pages/bare-stack'),
-    base: './',
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: bareDir, emptyOutDir: true, sourcemap: DETAIL },
-  });
+  await buildPage(path.join(here, 'pages/bare-stack'), { outDir: bareDir, sourcemap: DETAIL });
   const appDir = await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middlewarePort), quiet: true });
   return { out, bareDir, appDir };
 }

@@ -5,9 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { median } from './lib/stats.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
+import { buildPage } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { root } from '../web/aliases.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
@@ -15,23 +16,11 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function buildPages() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-player-'));
   const appDir = path.join(out, 'app');
-  await build({
-    configFile: path.join(root, 'vite.config.mjs'),
-    root: path.join(here, 'pages/player'),
-    base: './',
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-  });
+  await buildPage(path.join(here, 'pages/player'), { outDir: appDir });
   const bareDir = path.join(out, 'bare');
   fs.mkdirSync(bareDir);
   fs.copyFileSync(path.join(here, 'pages/shaka/index.html'), path.join(bareDir, 'index.html'));

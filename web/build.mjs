@@ -26,3 +26,17 @@ export async function buildApp({ outDir = 'dist', settings = {}, quiet = false }
   }
   return path.resolve(root, outDir);
 }
+
+/** Builds a stand-alone page (a folder with its own index.html) with the app's Vite settings. */
+export async function buildPage(pageRoot, { outDir, quiet = true, sourcemap = false }) {
+  const out = path.resolve(root, outDir);
+  await build({
+    configFile: path.join(root, 'vite.config.mjs'),
+    root: path.resolve(root, pageRoot),
+    base: './',
+    mode: 'production',
+    logLevel: quiet ? 'warn' : 'info',
+    build: { outDir: out, emptyOutDir: true, sourcemap },
+  });
+  return out;
+}

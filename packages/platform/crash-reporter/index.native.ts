@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import type { CrashReporter, CrashReporterPlatform } from './types';
-import { scrubEvent } from './scrub';
+import { sdkReportOptions } from './sdkOptions';
 
 export type * from './types';
 export { scrubEvent, FILTERED } from './scrub';
@@ -16,13 +16,7 @@ export const crashReporter: CrashReporter = {
       release,
       environment,
       sendDefaultPii: false,
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
-      beforeSend(event) {
-        const clean = scrubEvent(event);
-        if (releaseOverride) clean.release = releaseOverride;
-        return clean;
-      },
-      beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+      ...sdkReportOptions(() => releaseOverride),
     });
     return true;
   },

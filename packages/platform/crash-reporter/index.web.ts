@@ -1,6 +1,6 @@
 import type * as SdkModule from './sdk.web';
 import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlatform } from './types';
-import { scrubEvent } from './scrub';
+import { sdkReportOptions } from './sdkOptions';
 
 export type * from './types';
 export { scrubEvent, FILTERED } from './scrub';
@@ -40,14 +40,7 @@ function start(module: Sdk, current: CrashReporterOptions) {
     dsn: current.dsn,
     release: current.release,
     environment: current.environment,
-    // Every start-up failure is reported, also a repeat of the previous one.
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
-    beforeSend(event) {
-      const clean = scrubEvent(event);
-      if (releaseOverride) clean.release = releaseOverride;
-      return clean;
-    },
-    beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+    ...sdkReportOptions(() => releaseOverride),
   });
   const pending = queue;
   queue = [];
