@@ -6,4 +6,18 @@ export interface RunningMiddleware {
   close(): Promise<void>;
 }
 
-export function startMiddleware(options?: { port?: number; host?: string; quiet?: boolean }): Promise<RunningMiddleware>;
+export interface CatalogueSettings {
+  seed?: number;
+  channels?: number;
+  programmesPerDay?: number;
+  catchupShare?: number;
+  movies?: number;
+  shows?: number;
+}
+
+export function startMiddleware(options?: {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  catalogue?: CatalogueSettings;
+}): Promise<RunningMiddleware>;

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createRouter } from './router.mjs';
 import { createControl } from './control.mjs';
 import { routeModules } from './routes/index.mjs';
+import { catalogueSettingsFromEnv, checkCatalogueSettings, createCatalogueSettings } from './catalogue/settings.mjs';
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -75,10 +76,25 @@ function replier(res) {
  * Starts the middleware. `port` 0 picks a free port.
  * Returns { url, port, close, state }.
  */
-export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet = true } = {}) {
+export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet = true, catalogue = {} } = {}) {
   const router = createRouter();
-  const ctx = { baseUrl: '', state: {}, resets: [] };
+  const initialCatalogue = checkCatalogueSettings(catalogue);
+  if (initialCatalogue.error) throw new Error(initialCatalogue.error);
+  // Route modules that generate content register their rebuild with ctx.catalogue.onChange.
+  const ctx = { baseUrl: '', state: {}, resets: [], catalogue: createCatalogueSettings(initialCatalogue.settings) };
   const control = createControl(ctx);
+  ctx.controlRoutes.push(
+    { method: 'GET', path: '/__control/catalogue', handler: (_req, reply) => reply.json(200, ctx.catalogue.get()) },
+    {
+      method: 'POST',
+      path: '/__control/catalogue',
+      handler: (req, reply) => {
+        const { settings, error } = checkCatalogueSettings(req.body);
+        if (error) return reply.error(400, 'BadRequest', error);
+        return reply.json(200, ctx.catalogue.set(settings));
+      },
+    },
+  );
   for (const mod of routeModules) mod.register(router, ctx);
   control.reset();
 
@@ -175,7 +191,7 @@ export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet =
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const port = Number(process.env.MIDDLEWARE_PORT ?? 8090);
-  startMiddleware({ port, quiet: false }).then((mw) => {
+  startMiddleware({ port, quiet: false, catalogue: catalogueSettingsFromEnv() }).then((mw) => {
     console.log(`demo middleware on ${mw.url}`);
   });
 }

@@ -1,6 +1,7 @@
 // npm start: build the web app against the demo middleware, start the
 // middleware and serve the app. Ctrl-C stops both.
 import { startMiddleware } from '../demo-middleware/server.mjs';
+import { catalogueSettingsFromEnv } from '../demo-middleware/catalogue/settings.mjs';
 import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
@@ -12,7 +13,7 @@ const defaults = demoSettings(middlewarePort);
 const settings = {};
 for (const [key, value] of Object.entries(defaults)) settings[key] = process.env[key] || value;
 
-const middleware = await startMiddleware({ port: middlewarePort, quiet: false });
+const middleware = await startMiddleware({ port: middlewarePort, quiet: false, catalogue: catalogueSettingsFromEnv() });
 const dir = await buildApp({ outDir: 'dist', settings });
 const app = await serveStatic({ dir, port: appPort });
 
