@@ -21,7 +21,7 @@ export {
   signUp,
   voucherLogin,
 } from './loginActions';
-export { GENERIC_FORM_ERROR, formLevelMessage, signInFormError, submissionError } from './formErrors';
+export { GENERIC_FORM_ERROR, SIGN_IN_UNAVAILABLE, formLevelMessage, signInFormError, submissionError } from './formErrors';
 export { NAVIGATION_PUSH_TYPE, pushPath } from './navigation';
 export { TOKEN_INITIAL_STATE, hasAccessToken, isTokenRecord, makeTokenRecord, tokenReducer } from './tokenReducer';
 export {

@@ -19,7 +19,8 @@ import {
   RESET_STORE_AFTER_LOGOUT_TYPE,
   SAVE_TOKEN_TYPE,
 } from './actionTypes';
-import { signInFormError } from './formErrors';
+import { SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
+import { FORM_ERROR } from 'final-form';
 import { pushPath } from './navigation';
 import { hasAccessToken } from './tokenReducer';
 import type { LoginFormData, LoginRequestBody, TokenResponse } from './types';
@@ -92,14 +93,11 @@ const signInAction =
   (endpoint: SignInEndpoint, grantType: string | undefined, formData: LoginFormData, redirect: Redirect) =>
   (dispatch: AppDispatch, getState: Parameters<AppThunk>[1]): Promise<AsyncResult<ResponseEnvelope<TokenResponse>>> => {
     const state = getState();
-    const payload = loginPasswordCallback(endpoint)(
-      formData,
-      redirect,
-      getCurrentDevice(state),
-      dispatch,
-      getPrivateDomain(state) ?? '',
-      grantType,
-    );
+    const domain = getPrivateDomain(state);
+    // Without the private base address the credentials would go to whatever host answers a relative path.
+    const payload = domain
+      ? loginPasswordCallback(endpoint)(formData, redirect, getCurrentDevice(state), dispatch, domain, grantType)
+      : Promise.reject({ [FORM_ERROR]: SIGN_IN_UNAVAILABLE });
     return dispatch({ type: LOGIN_TYPE, payload, meta: { data: formData, redirect } });
   };
 
