@@ -43,3 +43,4 @@ export {
   withoutDataLogoutWrapper,
 } from './logoutWrapper';
 export type { LogoutWrapperOptions } from './logoutWrapper';
+export { isRefreshRefusal, onSessionEnded } from './tokenSync';
