@@ -15,8 +15,10 @@ import { flushPendingNavigation, setRootNavigatorSpec, setTopLevelNavigator } fr
 import { RootNavigator } from 'src/navigation/routes';
 import { ScreenPropsContext } from 'src/navigation/screenProps';
 import { appTheme } from './brandTheme';
+import { installSessionSync } from './sessionSync';
 
 setRootNavigatorSpec(RootNavigator.spec);
+installSessionSync(store);
 
 function navigationTheme(theme: BrandTheme): Theme {
   const { palette } = theme.styledTheme;
