@@ -178,9 +178,11 @@ export const getChannelList = preparedList(
   ),
 );
 
+const searchTextOf = (query: string | null | undefined) => firstText(getParam(query, 'search')) || '';
+
 const matchSearch = (channels: readonly ChannelRecord[], query: string | null | undefined): readonly ChannelRecord[] => {
-  const text = firstText(getParam(query, 'search'));
-  if (!text) return channels;
+  const text = searchTextOf(query);
+  if (!text) return [...channels];
   const needle = text.toLowerCase();
   return channels.filter(
     (channel) =>
@@ -191,7 +193,7 @@ const matchSearch = (channels: readonly ChannelRecord[], query: string | null | 
 
 /** The channels whose title or number holds the query's search text, in store order; no text gives all. */
 export const getSearchChannelListPure = (query: string = '') =>
-  preparedList(createSelector([getChannelValues], (channels) => matchSearch(channels, query)));
+  preparedList(searchTextOf(query) ? createSelector([getChannelValues], (channels) => matchSearch(channels, query)) : getChannelValues);
 
 export const getSearchChannelList = preparedList(
   createSelector([getChannelValues, getRoutingSearch], (channels, search) => matchSearch(channels, search)),
