@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
 import type { RootState } from 'src/store';
-import { VISIBLE_TIME_FORMAT } from './constants';
 import { dayKeysBetween, sortDayKeys, toDayKey, toLocal } from './dayKeys';
 import type { DateLike } from './dayKeys';
 import type { ProgramRecord } from './schema';
@@ -61,11 +60,15 @@ export const getEndDatePerChannel = (channelId: string) =>
 
 const timeOf = (value: unknown): number => {
   if (value === undefined || value === null) return NaN;
-  const time = typeof value === 'number' ? value : dayjs(value as string).valueOf();
+  const time = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : dayjs(value as string).valueOf();
   return Number.isFinite(time) ? time : NaN;
 };
 
-const english = (time: number, format: string) => dayjs(time).locale('en').format(format);
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+// The guide's VISIBLE_TIME_FORMAT, written without a formatter: a day of guide has thousands of rows.
+const clock = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
 interface PrepareProgramItem {
   <P extends ProgramRecord>(options: ProgramOptions | null | undefined, program: P): PreparedProgram<P>;
@@ -80,16 +83,16 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
   const window = typeof catchUpWindow === 'number' ? catchUpWindow : 0;
   const isPlayable = hasCatchUp === true && window >= 0 && start >= now - window * 1000 && start <= now;
   const isLive = stop >= start && now >= start && now <= stop;
-  const valid = Number.isFinite(start);
+  const from = Number.isFinite(start) ? new Date(start) : undefined;
   return {
     ...program,
     isPlayable,
     isLive,
     isCurrent: id !== undefined && program?._id === id,
-    time: valid && Number.isFinite(stop) ? `${english(start, VISIBLE_TIME_FORMAT)} - ${english(stop, VISIBLE_TIME_FORMAT)}` : '',
-    month: valid ? english(start, 'MMMM') : '',
-    dayOfWeek: valid ? english(start, 'dddd') : '',
-    dayOfMonth: valid ? english(start, 'D') : '',
+    time: from && Number.isFinite(stop) ? `${clock(from)} - ${clock(new Date(stop))}` : '',
+    month: from ? MONTHS[from.getMonth()] : '',
+    dayOfWeek: from ? WEEKDAYS[from.getDay()] : '',
+    dayOfMonth: from ? String(from.getDate()) : '',
   };
 }
 
