@@ -123,9 +123,11 @@ const compare = (a: any, b: any): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Ascending by the sort key's field (plain less-than), ties in incoming order. */
 export function sortChannels<C extends ChannelRecord>(channels: readonly C[], key: string): C[] {
-  const keyed = channels.map((channel, index) => ({ channel, index, value: sortValue(channel, key) }));
-  keyed.sort((a, b) => compare(a.value, b.value) || a.index - b.index);
-  return keyed.map((entry) => entry.channel);
+  const values = channels.map((channel) => sortValue(channel, key));
+  const order = channels.map((_, index) => index);
+  // Array.prototype.sort is stable: ties keep the incoming order.
+  order.sort((a, b) => compare(values[a], values[b]));
+  return order.map((index) => channels[index]);
 }
 
 interface FilteredPure {
@@ -144,11 +146,26 @@ const getChannelValues = createSelector([getChannels], (channels) => Object.valu
 
 type Prepared = PreparedChannel[];
 
-const prepareWith = (list: readonly ChannelRecord[], favorite: readonly string[], genres: GenreRecord[], categories: CategoryRecord[]): Prepared =>
-  prepareChannelList(list, favorite, genres, categories);
+// Every channel prepared once per change of the channels, favourites, genres or categories, and
+// shared by all lists, so a new filter, sort or search only filters, sorts and looks up.
+const getPreparedChannels = createSelector(
+  [getChannels, getFavorite, getGenres, getCategories],
+  (channels, favorite, genres, categories): Map<string, PreparedChannel> => {
+    const keys = Object.keys(channels);
+    const prepared = prepareChannelList(keys.map((key) => channels[key]), favorite, genres, categories);
+    return new Map(keys.map((key, i) => [key, prepared[i]]));
+  },
+);
 
 const preparedList = (pick: (state: State) => readonly ChannelRecord[]) =>
-  createSelector([pick, getFavorite, getGenres, getCategories], prepareWith);
+  createSelector([pick, getPreparedChannels], (list, prepared): Prepared => {
+    const result: Prepared = [];
+    for (const channel of list) {
+      const entry = prepared.get(String(channel._id));
+      if (entry) result.push(entry);
+    }
+    return result;
+  });
 
 /** The channels passing the filter record, sorted by the query's sort key, prepared. */
 export const getChannelsFilteredList = (filters: ChannelFilters = {}, query: string = '') => {
@@ -259,6 +276,8 @@ export const getPreparedChannel = (id: string) =>
   createSelector([getChannels, getFavorite, getGenres, getCategories], (channels, favorite, genres, categories): PreparedChannel | Record<string, never> =>
     hasOwn(channels, id) ? prepareChannelList([channels[id]], favorite, genres, categories)[0] : EMPTY_RECORD,
   );
+
+export { getPreparedChannels };
 
 const optionsOf =
   <R extends { _id: string }>(pick: (state: State) => R[]) =>
