@@ -162,6 +162,20 @@ export const getChannelGenres = withArity(2, (base: string, serviceIds: string) 
   makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv/genres`),
 );
 
+/** Catch-up depth per channel of the catch-up services: { [channel id]: { window } }. */
+export const getCatchupChannels = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv/catchup`),
+);
+
+/** The streams of one past programme of a channel. */
+export const getCatchupProgramSources = withArity(
+  4,
+  (base: string, channelId: Text, programId: Text, options: RequestOptions = {}) =>
+    makeGetRequest(`${base}/client/api/v3/tv/channel/${seg(channelId)}/programs/${seg(programId)}/sources`, {
+      headers: getStreamHeader(options),
+    }),
+);
+
 // Movies
 
 export const getMoviesList = withArity(3, (base: string, serviceIds: string, params?: Record<string, unknown>) =>

@@ -26,6 +26,8 @@ export {
   getChannelCategories,
   getChannelCountries,
   getChannelGenres,
+  getCatchupChannels,
+  getCatchupProgramSources,
   getMoviesList,
   getMovieSources,
   getMovie,
