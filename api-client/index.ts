@@ -40,5 +40,9 @@ export {
   getTvShowRelated,
   getTvShowTrailer,
   getTvShowSources,
+  getTvShowLanguages,
+  getTvShowCategories,
+  getTvShowCountries,
+  getTvShowGenres,
 } from './endpoints';
 export type { Endpoint, RequestOptions } from './endpoints';
