@@ -104,13 +104,14 @@ export function selectPage(records, query) {
   return sorted.slice(skip, skip + limit);
 }
 
-/** Titles sharing a genre with the given one, best rated first; the title itself is among them. */
+/** Titles sharing a genre with the given one, best rated first; the title itself is always among them. */
 function relatedTo(records, record) {
   const genres = new Set(record.genres ?? []);
-  return records
-    .filter((r) => (r.genres ?? []).some((g) => genres.has(g)))
+  const others = records
+    .filter((r) => r._id !== record._id && (r.genres ?? []).some((g) => genres.has(g)))
     .sort((a, b) => SORTS.rating(a, b) || byText(a._id, b._id))
-    .slice(0, RELATED_COUNT);
+    .slice(0, RELATED_COUNT - 1);
+  return [...others, record].sort((a, b) => SORTS.rating(a, b) || byText(a._id, b._id));
 }
 
 // Small pictures for every image path of the catalogue, so screens show posters and backgrounds.
