@@ -231,6 +231,23 @@ export const getTvShowTrailer = withArity(4, (base: string, showId: Text, traile
   makeGetRequest(`${base}/client/api/v3/vod/tv-show/${seg(showId)}/trailer/${seg(trailerIndex)}`, { headers: tokenHeader(options) }),
 );
 
+// The TV-show option lists stand beside the movie ones, under "tv-show".
+export const getTvShowLanguages = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/languages`),
+);
+
+export const getTvShowCategories = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/categories`),
+);
+
+export const getTvShowCountries = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/countries`),
+);
+
+export const getTvShowGenres = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/genres`),
+);
+
 export const getTvShowSources = withArity(
   5,
   (base: string, showId: Text, seasonId: Text, episodeId: Text, options: RequestOptions = {}) =>

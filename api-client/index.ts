@@ -42,5 +42,9 @@ export {
   getTvShowRelated,
   getTvShowTrailer,
   getTvShowSources,
+  getTvShowLanguages,
+  getTvShowCategories,
+  getTvShowCountries,
+  getTvShowGenres,
 } from './endpoints';
 export type { Endpoint, RequestOptions } from './endpoints';

@@ -76,7 +76,7 @@ export function choiceFor(ctx, kind, id) {
 }
 
 /** Token check: the auth routes' validation when they run, else any "JWT <token>". */
-function authorised(req, reply, ctx) {
+export function authorised(req, reply, ctx) {
   if (ctx.state.auth) {
     const auth = authenticate(req, ctx);
     if (!auth.ok) reply.error(401, auth.code, auth.message);
@@ -91,7 +91,7 @@ function authorised(req, reply, ctx) {
 const validId = (id) => typeof id === 'string' && id !== '' && id.length <= 200;
 
 /** Replies with the content's streams (shaped by `shape`), or its not-found answer. */
-function answer(ctx, reply, kind, id, shape) {
+export function answer(ctx, reply, kind, id, shape) {
   const choice = choiceFor(ctx, kind, id);
   if (choice === 'notfound') return reply.error(404, 'NotFoundError', 'Sources not found');
   return reply.json(200, shape(streamsFor(ctx.baseUrl, choice)));
