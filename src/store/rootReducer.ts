@@ -19,6 +19,7 @@ import {
 } from 'app-channels';
 import { catchupChannels, catchupSources } from 'app-catchup';
 import { channelPrograms, programGrid, programGuideConfig, tvGrid } from 'app-programs';
+import {
   movie,
   movieCategories,
   movieCountries,
