@@ -118,7 +118,25 @@ export const getServiceProvider = withArity(1, (base: string) => makeGetRequest(
 export const getCountries = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/countries`));
 
 /** The remote configuration document, at the address the brand record gives. */
-export const getConfig = withArity(1, (url: string) => makeGetRequest(url));
+export const getConfig = withArity(1, (url: string) => takePrefetchedConfig(url) ?? makeGetRequest(url));
+
+// The configuration request can start before the app draws anything; the first getConfig of the
+// same address then takes its answer instead of asking again.
+let prefetched: { url: string; answer: Promise<ResponseEnvelope> } | undefined;
+
+export function prefetchConfig(url: string | undefined): void {
+  if (!url || prefetched) return;
+  const answer = makeGetRequest(url);
+  answer.catch(() => undefined);
+  prefetched = { url, answer };
+}
+
+function takePrefetchedConfig(url: string): Promise<ResponseEnvelope> | undefined {
+  if (!prefetched || prefetched.url !== url) return undefined;
+  const { answer } = prefetched;
+  prefetched = undefined;
+  return answer;
+}
 
 // Sign-in
 

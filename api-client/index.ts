@@ -13,6 +13,7 @@ export {
   getSubscription,
   cancelSubscription,
   getConfig,
+  prefetchConfig,
   getLimits,
   login,
   signUp,
