@@ -12,14 +12,14 @@ export const MALFORMED_PROGRAMS_ERROR = { code: 'MalformedAnswer', message: 'The
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
 
-// Object.assign rather than spreads with added keys: the guide holds a thousand channels or more,
-// and V8's spread-then-add path is several times slower.
+// Every phase copies the channel map once (a thousand channels or more in a grid); the small
+// records are copied with Object.assign, which V8 runs faster than a spread with added keys.
 const withEntry = (state: TvGridSlice, action: HandlerAction, change: (entry: TvGridDayEntry | undefined) => TvGridDayEntry): TvGridSlice => {
   const { channelId, date } = action.meta ?? {};
   if (channelId === undefined || date === undefined) return state;
   const days = state.data[channelId] ?? {};
   const channelDays = Object.assign({}, days, { [date]: change(days[date]) });
-  return Object.assign({}, state, { data: Object.assign({}, state.data, { [channelId]: channelDays }) });
+  return Object.assign({}, state, { data: { ...state.data, [channelId]: channelDays } });
 };
 
 /** The day's programmes by id in answer order, as the programme schema normalises them; absent for none. */
