@@ -21,7 +21,10 @@ for (const id of channelIds) {
 await mw.close();
 const bytes = answers.reduce((sum, text) => sum + text.length, 0);
 
+const phaseTimes = [];
+
 function throughTheStore() {
+  const begin = performance.now();
   let state = programs.tvGridInitState;
   const type = programs.FETCH_PROGRAMS_BY_DATE_TYPE;
   for (let i = 0; i < channelIds.length; i += 1) {
@@ -29,6 +32,7 @@ function throughTheStore() {
     state = programs.tvGrid(state, { type: `${type}_LOADING`, meta });
     state = programs.tvGrid(state, { type: `${type}_SUCCESS`, payload: { ok: true, status: 200, data: JSON.parse(answers[i]) }, meta });
   }
+  phaseTimes.push(performance.now() - begin);
   const root = { tvGrid: state };
   const options = { now: Date.now(), hasCatchUp: true, catchUpWindow: 86400 };
   let rows = 0;
@@ -62,6 +66,9 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 if (check.live !== CHANNELS) throw new Error(`${check.live} of ${CHANNELS} channels have a live programme`);
 const ratio = median(appTimes) / median(baseTimes);
+console.log(
+  `  of which the LOADING and SUCCESS phases of the ${CHANNELS} days through the guide cache: ${median(phaseTimes).toFixed(1)} ms (each phase copies the map of all channels)`,
+);
 console.log(
   `one day of guide for ${CHANNELS} channels (${check.rows} programmes, ${(bytes / 1e6).toFixed(1)} MB): store and selectors ${median(appTimes).toFixed(1)} ms, JSON.parse ${median(baseTimes).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal ≤ 3x)`,
 );
