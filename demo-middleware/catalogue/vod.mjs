@@ -271,8 +271,11 @@ export function buildVodCatalogue({ movies: movieCount = 240, shows: showCount =
   function seasonOf(show, seasonId) {
     if (show.sample) {
       if (seasonId === sampleSeason._id) return sampleSeason;
-      const other = sampleShow.seasons.find((s) => s._id === seasonId);
-      return other ? { ...other, episodes: [] } : undefined;
+      // The samples hold the first season's episodes only; the others get generated ones.
+      const index = sampleShow.seasons.findIndex((s) => s._id === seasonId);
+      if (index === -1) return undefined;
+      const other = sampleShow.seasons[index];
+      return { ...other, episodes: generatedEpisodes(show, { ...other, episodeCount: 8 }, index) };
     }
     seasonsOf(show);
     const index = (show.seasons ?? []).findIndex((s) => s._id === seasonId);
