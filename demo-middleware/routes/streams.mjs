@@ -23,7 +23,7 @@ const MEDIA_CORS = {
 
 export const LICENSE_PATH = '/drm/clearkey/license';
 export const STREAM_CHOICES = ['dash', 'hls', 'clearkey', 'none', 'notfound'];
-export const CONTENT_KINDS = ['tv', 'vod', 'trailer', 'tvShowTrailer', 'episode'];
+export const CONTENT_KINDS = ['tv', 'vod', 'trailer', 'tvShowTrailer', 'episode', 'catchup'];
 
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -69,7 +69,8 @@ function state(ctx) {
   return ctx.state.streams;
 }
 
-function choiceFor(ctx, kind, id) {
+/** The stream choice for one content: its own rule, else its kind's "*" rule, else DASH. */
+export function choiceFor(ctx, kind, id) {
   const { choices } = state(ctx);
   return choices.get(`${kind}:${id}`) ?? choices.get(`${kind}:*`) ?? 'dash';
 }

@@ -6,6 +6,20 @@ import { serviceProvider } from 'app-core';
 import { authMethodsReducer, loginReducer, resetReducer, tokenReducer } from 'app-auth';
 import { countriesReducer, customerReducer } from 'app-core';
 import {
+  channelCategories,
+  channelCountries,
+  channelFavorite,
+  channelGenres,
+  channelLanguages,
+  channelLimits,
+  channelMostWatched,
+  channelRecentWatched,
+  channelSources,
+  channels,
+} from 'app-channels';
+import { catchupChannels, catchupSources } from 'app-catchup';
+import { channelPrograms, programGrid, programGuideConfig, tvGrid } from 'app-programs';
+import {
   movie,
   movieCategories,
   movieCountries,
@@ -63,24 +77,24 @@ export const sliceReducers = {
   subscriptions: placeholder('app-core', emptyAsyncSlice()),
   countries: countriesReducer,
   // app-channels
-  channels: placeholder('app-channels', emptyAsyncSlice()),
-  channelSources: placeholder('app-channels', emptyAsyncSlice()),
-  channelCategories: placeholder('app-channels', emptyAsyncSlice()),
-  channelLanguages: placeholder('app-channels', emptyAsyncSlice()),
-  channelGenres: placeholder('app-channels', emptyAsyncSlice()),
-  channelCountries: placeholder('app-channels', emptyAsyncSlice()),
-  channelRecentWatched: placeholder('app-channels', [] as unknown[]),
-  channelMostWatched: placeholder('app-channels', {}),
-  channelLimits: placeholder('app-channels', emptyAsyncSlice()),
-  channelFavorite: placeholder('app-channels', [] as unknown[]),
+  channels,
+  channelSources,
+  channelCategories,
+  channelLanguages,
+  channelGenres,
+  channelCountries,
+  channelRecentWatched,
+  channelMostWatched,
+  channelLimits,
+  channelFavorite,
   // app-catchup
-  catchupChannels: placeholder('app-catchup', emptyAsyncSlice()),
-  catchupSources: placeholder('app-catchup', emptyAsyncSlice()),
+  catchupChannels,
+  catchupSources,
   // app-programs
-  channelPrograms: placeholder('app-programs', emptyAsyncSlice()),
-  programGuideConfig: placeholder('app-programs', {}),
-  programGrid: placeholder('app-programs', {}),
-  tvGrid: placeholder('app-programs', {}),
+  channelPrograms,
+  programGuideConfig,
+  programGrid,
+  tvGrid,
   // app-movies
   moviesList,
   movieSearchList,
