@@ -44,3 +44,21 @@ export type { FilterChip, FilterOption, LocationLike, NavigationRequest, Referen
 export * from './schemas';
 export * from './prepareById';
 export * from './channels';
+export {
+  colorPalette,
+  getActiveTheme,
+  getThemeByName,
+  setActiveTheme,
+  tarvioColors,
+  themeCorvan,
+  themeMorrin,
+  themeStyle,
+  themeTarvio,
+  themeTesselo,
+  themesNames,
+} from './webThemes';
+export type { ColorPalette, WebTheme } from './webThemes';
+export { getPosters, getProduct, getTitle, prepareSubscription } from './subscriptions';
+export type { SubscriptionProduct, SubscriptionRecord } from './subscriptions';
+export { DEFAULT_PROMO_BUTTON_TEXT, prepareAction, preparePromoOptions, preparePromos } from './promos';
+export type { PromoAction, PromoButton, PromoOptions, PromoRecord } from './promos';
