@@ -1,0 +1,174 @@
+// @vitest-environment node
+import type { UnknownAction } from 'redux';
+import { buildSettings } from 'app-config';
+import { saveToken } from 'app-auth';
+import { createAppStore } from 'src/store/createAppStore';
+import { createMemoryStorage } from 'src/store/memoryStorage';
+import type { RootState } from 'src/store';
+import { startMiddleware } from '../demo-middleware/server.mjs';
+import { DEMO_SERVICE_SPECS as S, DEMO_VOUCHERS } from '../demo-middleware/routes/customer.mjs';
+import { demoSettings } from '../web/settings.mjs';
+import { initApp } from './initApp';
+import { isAppLoading } from './customerSelectors';
+
+let mw: Awaited<ReturnType<typeof startMiddleware>>;
+const control = async (method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${mw.url}/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+};
+const faults = (rules: object[]) => control('POST', 'faults', rules);
+type Logged = { method: string; path: string; query?: string };
+const requests = async (): Promise<Logged[]> => control('GET', 'requests');
+
+const PHASE = /_(LOADING|SUCCESS|ERROR)$/;
+
+/** A store signed in as a demo account, with the remote configuration of the demo middleware and a log of actions. */
+async function signedInStore(voucher: string) {
+  const seen: UnknownAction[] = [];
+  const actionLog = (state: null = null, action: UnknownAction) => {
+    if (!action.type.startsWith('@@') && !action.type.startsWith('persist/')) seen.push(action);
+    return state;
+  };
+  const { store } = createAppStore({
+    storage: createMemoryStorage(),
+    secureStorage: createMemoryStorage(),
+    reducers: { actionLog } as never,
+  });
+  const configDoc = await (await fetch(`${mw.url}/config.json`)).json();
+  store.dispatch({ type: 'config/FETCH_CONFIG_SUCCESS', payload: { data: configDoc } });
+  const { CLIENT_ID, CLIENT_SECRET } = demoSettings(0);
+  const res = await fetch(`${mw.url}/client/auth/token`, {
+    method: 'POST',
+    body: JSON.stringify({ client_id: CLIENT_ID, client_secret: CLIENT_SECRET, grant_type: 'voucher', code: voucher }),
+  });
+  store.dispatch(saveToken(await res.json()));
+  const skip = (await requests()).length;
+  seen.length = 0;
+  const run = () => store.dispatch(initApp() as never) as unknown as Promise<unknown>;
+  return {
+    store,
+    state: () => store.getState() as RootState,
+    run,
+    /** Action types of the asynchronous actions in the order they started. */
+    started: () => seen.filter((a) => a.type.endsWith('_LOADING')).map((a) => a.type.replace(PHASE, '')),
+    types: () => seen.map((a) => a.type),
+    made: async () => (await requests()).slice(skip),
+  };
+}
+
+/** Waits until no account request of stage one is still under way. */
+async function settled(state: () => RootState) {
+  for (let i = 0; i < 100; i += 1) {
+    const s = state();
+    if (!s.customer.isLoading && !s.countries.isLoading && !s.subscriptions.isLoading) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('stage one never settled');
+}
+
+const STAGE_ONE = ['customer/FETCH_CUSTOMER', 'subscription/FETCH_SUBSCRIPTION', 'countries/FETCH'];
+const STAGE_ONE_PATHS = ['GET /client/api/customer', 'GET /client/api/subscriptions', 'GET /client/api/countries'];
+const line = (r: Logged) => `${r.method} ${r.path}`;
+
+beforeAll(async () => {
+  mw = await startMiddleware({ port: 0 });
+  Object.assign(buildSettings, { CLIENT_ID: demoSettings(0).CLIENT_ID, CLIENT_SECRET: demoSettings(0).CLIENT_SECRET });
+});
+afterAll(() => mw.close());
+beforeEach(() => control('POST', 'reset'));
+
+describe('post-sign-in loading sequence against the demo middleware', () => {
+  it('full account: stage one in order, then the promotions of every active service', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.full);
+    const running = t.run();
+    expect(isAppLoading(t.state())).toBe(true);
+    await running;
+    expect(t.state().app).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
+    const started = t.started();
+    // The run's own action follows the three it starts at once.
+    expect(started.slice(0, 4)).toEqual([...STAGE_ONE, 'app/INIT_APP']);
+    expect(started[4]).toBe('promo/FETCH_PROMOS');
+    const made = await t.made();
+    expect(made.slice(0, 3).map(line)).toEqual(STAGE_ONE_PATHS);
+    const promos = made.find((r) => r.path.endsWith('/promos'))!;
+    expect(promos.path).toBe(`/client/api/v2/servicespec/${[S.liveTv, S.liveTvSports, S.movies, S.tvShows, S.catchup].sort().join(',')}/promos`);
+    expect(promos.query).toMatch(/^deviceType=[A-Z]+&devicePlatform=[a-z]+$/);
+    // Stage two begins only once every stage-one request has ended.
+    const types = t.types();
+    const lastStageOne = Math.max(...STAGE_ONE.map((type) => types.lastIndexOf(`${type}_SUCCESS`)));
+    expect(types.indexOf('promo/FETCH_PROMOS_LOADING')).toBeGreaterThan(lastStageOne);
+    expect(types.at(-1)).toBe('app/INIT_APP_SUCCESS');
+    const state = t.state();
+    expect(state.customer.data).toMatchObject({ firstName: 'Dana' });
+    expect((state.subscriptions.data as unknown[]).length).toBe(2);
+    expect(state.promo.data.length).toBeGreaterThan(0);
+    expect((state.countries.data as { commonName: string }[])[0].commonName).toBe('Austria');
+  });
+
+  it('an account without active services: nothing in stage two, and success', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.expired);
+    await t.run();
+    expect(t.started()).toEqual([...STAGE_ONE, 'app/INIT_APP']);
+    expect((await t.made()).map(line)).toEqual(STAGE_ONE_PATHS);
+    expect(t.state().app).toMatchObject({ isSuccess: true, isError: false });
+  });
+
+  it('stays loading until the last stage-two request has answered', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.liveOnly);
+    await faults([{ path: '/client/api/v2/servicespec/*', delayMs: 400 }]);
+    const running = t.run();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(t.state().customer.isSuccess).toBe(true);
+    expect(isAppLoading(t.state())).toBe(true);
+    await running;
+    expect(isAppLoading(t.state())).toBe(false);
+  });
+
+  it.each([
+    ['the customer answers 401 and the refresh is refused', [{ path: '/client/api/customer', status: 401, times: 1 }, { method: 'POST', path: '/client/auth/token', status: 400, body: { code: 'InvalidGrant' } }]],
+    ['the customer answers 403', [{ path: '/client/api/customer', status: 403, body: { message: 'Forbidden' } }]],
+    ['the countries answer 404', [{ path: '/client/api/countries', status: 404 }]],
+    ['the subscriptions answer 451', [{ path: '/client/api/subscriptions', status: 451, body: { message: 'Not here' } }]],
+  ])('a 4xx of stage one signs out and ends in success without stage two: %s', async (_name, rules) => {
+    const t = await signedInStore(DEMO_VOUCHERS.full);
+    await faults(rules);
+    await t.run();
+    const state = t.state();
+    expect(state.app).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
+    expect(state.token).not.toHaveProperty('access', expect.any(String));
+    expect(t.types()).toContain('rootReducer/RESET_AFTER_LOGOUT');
+    expect(t.started()).not.toContain('promo/FETCH_PROMOS');
+    // The sign-out emptied the account data.
+    expect(state.customer.data).toEqual({});
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: 'down', contentType: 'text/plain' }, 500],
+    ['a dropped connection', { drop: true }, -1],
+  ])('%s of the subscriptions fails the run, never signs out; the other requests still end', async (_name, rule, status) => {
+    const t = await signedInStore(DEMO_VOUCHERS.full);
+    await faults([{ path: '/client/api/subscriptions', ...rule }]);
+    await t.run().catch(() => undefined);
+    await settled(t.state);
+    const state = t.state();
+    expect(state.app).toMatchObject({ isLoading: false, isSuccess: false, isError: true });
+    expect(state.app.errors).toMatchObject({ ok: false, status });
+    expect(state.token).toHaveProperty('access', expect.any(String));
+    expect(t.types()).not.toContain('rootReducer/RESET_AFTER_LOGOUT');
+    expect(state.customer.isSuccess).toBe(true);
+    expect(state.countries.isSuccess).toBe(true);
+    expect(t.started()).not.toContain('promo/FETCH_PROMOS');
+  });
+
+  it('a 451 of a stage-two request fails the run; the viewer stays signed in and nothing is geoblocked', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.full);
+    await faults([{ path: '/client/api/v2/servicespec/*', status: 451, body: { message: 'Not here' } }]);
+    await t.run().catch(() => undefined);
+    const state = t.state();
+    expect(state.app).toMatchObject({ isError: true, errors: { status: 451 } });
+    expect(state.token).toHaveProperty('access', expect.any(String));
+    expect(t.types()).not.toContain('main/GEOBLOCKED_ERROR_TYPE');
+    expect(state.promo.isError).toBe(true);
+  });
+});
