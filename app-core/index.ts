@@ -83,3 +83,6 @@ export type { AppState } from './appReducer';
 export { INIT_APP_TYPE, initApp, readServiceIds, runInitApp, stageTwo } from './initApp';
 export type { ServiceIdSet } from './initApp';
 export type { CatalogueCreators } from './catalogueCreators';
+export * as accountReducers from './accountReducers';
+export * as accountActions from './accountActions';
+export * as accountSelectors from './accountSelectors';
