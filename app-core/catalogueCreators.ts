@@ -10,9 +10,11 @@ export interface CatalogueCreators {
   tvShows: readonly ByIds[];
 }
 
-export const catalogueCreators: CatalogueCreators = {
+// Read when a run starts, not when this module loads: the catalogue folders read account
+// selectors of this folder, so neither may need the other's values while loading.
+export const catalogueCreators = (): CatalogueCreators => ({
   liveTv: [],
   catchupChannels: () => undefined,
   movies: [],
   tvShows: [],
-};
+});

@@ -40,7 +40,7 @@ export function readServiceIds(state: RootState): ServiceIdSet {
 type Dispatched = (dispatch: AppDispatch) => unknown;
 
 /** The second stage's dispatches, in their fixed order, grouped by the kinds of service held. */
-export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators = catalogueCreators): Dispatched[] {
+export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators = catalogueCreators()): Dispatched[] {
   const steps: Dispatched[] = [];
   if (ids.active !== '') steps.push((dispatch) => dispatch(fetchPromos(ids.active)));
   if (ids.liveTv !== '') {
@@ -60,7 +60,7 @@ export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators = catalo
 export async function runInitApp(
   dispatch: AppDispatch,
   getState: () => RootState,
-  creators: CatalogueCreators = catalogueCreators,
+  creators: CatalogueCreators = catalogueCreators(),
 ): Promise<unknown> {
   try {
     await Promise.all([dispatch(fetchCustomer), dispatch(fetchSubscription), dispatch(fetchAppCountries)]);
