@@ -10,11 +10,25 @@ export interface CatalogueCreators {
   tvShows: readonly ByIds[];
 }
 
-// Read when a run starts, not when this module loads: the catalogue folders read account
-// selectors of this folder, so neither may need the other's values while loading.
-export const catalogueCreators = (): CatalogueCreators => ({
-  liveTv: [],
-  catchupChannels: () => undefined,
-  movies: [],
-  tvShows: [],
-});
+// The catalogue folders read this folder's account selectors when they load, so they are
+// reached only when a run needs them; by then the store has loaded them all already.
+export async function loadCatalogueCreators(): Promise<CatalogueCreators> {
+  const [channels, catchup, movies, tvshows] = await Promise.all([
+    import('app-channels'),
+    import('app-catchup'),
+    import('app-movies'),
+    import('app-tvshows'),
+  ]);
+  return {
+    liveTv: [
+      channels.fetchChannels,
+      channels.fetchChannelCategories,
+      channels.fetchChannelLanguages,
+      channels.fetchChannelGenres,
+      channels.fetchChannelCountries,
+    ],
+    catchupChannels: catchup.fetchCatchupChannels,
+    movies: [movies.fetchMovieGenres, movies.fetchMovieCategories, movies.fetchMovieLanguages, movies.fetchMovieCountries, movies.fetchPopularMovies],
+    tvShows: [tvshows.fetchTVShowGenres, tvshows.fetchTVShowCategories, tvshows.fetchTVShowLanguages, tvshows.fetchTVShowCountries],
+  };
+}

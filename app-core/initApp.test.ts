@@ -67,6 +67,18 @@ async function settled(state: () => RootState) {
   throw new Error('stage one never settled');
 }
 
+const PROMOS = ['promo/FETCH_PROMOS'];
+const LIVE = ['channels/FETCH_CHANNELS', 'channels/FETCH_CATEGORIES', 'channels/FETCH_LANGUAGES', 'channels/FETCH_GENRES', 'channels/FETCH_COUNTRIES'];
+const CATCHUP = ['catchup/FETCH_CHANNELS'];
+const MOVIES = [
+  'movies_genres/FETCH_GENRES',
+  'movies_categories/FETCH_CATEGORIES',
+  'movies_languages/FETCH_LANGUAGE',
+  'movies_categories/FETCH_COUNTRIES',
+  'movies/FETCH_POPULAR_LIST',
+];
+const TVSHOWS = ['tvshows/FETCH_GENRES', 'tvshows/FETCH_CATEGORIES', 'tvshows/FETCH_LANGUAGES', 'tvshows/FETCH_COUNTRIES'];
+
 const STAGE_ONE = ['customer/FETCH_CUSTOMER', 'subscription/FETCH_SUBSCRIPTION', 'countries/FETCH'];
 const STAGE_ONE_PATHS = ['GET /client/api/customer', 'GET /client/api/subscriptions', 'GET /client/api/countries'];
 const line = (r: Logged) => `${r.method} ${r.path}`;
@@ -79,7 +91,7 @@ afterAll(() => mw.close());
 beforeEach(() => control('POST', 'reset'));
 
 describe('post-sign-in loading sequence against the demo middleware', () => {
-  it('full account: stage one in order, then the promotions of every active service', async () => {
+  it('full account: stage one in order, then promotions and every kind of catalogue metadata in the fixed order', async () => {
     const t = await signedInStore(DEMO_VOUCHERS.full);
     const running = t.run();
     expect(isAppLoading(t.state())).toBe(true);
@@ -88,9 +100,15 @@ describe('post-sign-in loading sequence against the demo middleware', () => {
     const started = t.started();
     // The run's own action follows the three it starts at once.
     expect(started.slice(0, 4)).toEqual([...STAGE_ONE, 'app/INIT_APP']);
-    expect(started[4]).toBe('promo/FETCH_PROMOS');
+    expect(started.slice(4)).toEqual([...PROMOS, ...LIVE, ...CATCHUP, ...MOVIES, ...TVSHOWS]);
     const made = await t.made();
     expect(made.slice(0, 3).map(line)).toEqual(STAGE_ONE_PATHS);
+    // Each group asks with the ids of its own kind of service.
+    const live = `${S.liveTv},${S.liveTvSports}`;
+    expect(made.filter((r) => r.path.includes(`/servicespec/${live}/`)).length).toBeGreaterThanOrEqual(LIVE.length - 1);
+    expect(made.some((r) => r.path.includes(S.liveTvPremium))).toBe(false);
+    expect(made.filter((r) => r.path.includes(S.movies) && !r.path.endsWith('/promos')).length).toBe(MOVIES.length);
+    expect(made.filter((r) => r.path.includes(S.tvShows) && !r.path.endsWith('/promos')).length).toBe(TVSHOWS.length);
     const promos = made.find((r) => r.path.endsWith('/promos'))!;
     expect(promos.path).toBe(`/client/api/v2/servicespec/${[S.liveTv, S.liveTvSports, S.movies, S.tvShows, S.catchup].sort().join(',')}/promos`);
     expect(promos.query).toMatch(/^deviceType=[A-Z]+&devicePlatform=[a-z]+$/);
@@ -104,6 +122,15 @@ describe('post-sign-in loading sequence against the demo middleware', () => {
     expect((state.subscriptions.data as unknown[]).length).toBe(2);
     expect(state.promo.data.length).toBeGreaterThan(0);
     expect((state.countries.data as { commonName: string }[])[0].commonName).toBe('Austria');
+  });
+
+  it('a live-only account: promotions and the live group, no catch-up, movies or TV shows', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.liveOnly);
+    await t.run();
+    expect(t.started()).toEqual([...STAGE_ONE, 'app/INIT_APP', ...PROMOS, ...LIVE]);
+    const made = await t.made();
+    expect(made.slice(3).every((r) => r.path.includes(`/servicespec/${S.liveTv}/`) || r.path.includes(`/servicespec/${S.liveTv}?`))).toBe(true);
+    expect(t.state().app).toMatchObject({ isSuccess: true, isError: false });
   });
 
   it('an account without active services: nothing in stage two, and success', async () => {
@@ -161,14 +188,23 @@ describe('post-sign-in loading sequence against the demo middleware', () => {
     expect(t.started()).not.toContain('promo/FETCH_PROMOS');
   });
 
-  it('a 451 of a stage-two request fails the run; the viewer stays signed in and nothing is geoblocked', async () => {
+  it('a 451 of the popular movies fails the run; the viewer stays signed in, nothing is geoblocked, the rest still load', async () => {
+    // The popular list is the movie list request sorted by rating.
+    const probe = await signedInStore(DEMO_VOUCHERS.full);
+    await probe.run();
+    const popular = (await probe.made()).find((r) => r.query?.includes('sort=rating'))!;
+    await control('POST', 'reset');
     const t = await signedInStore(DEMO_VOUCHERS.full);
-    await faults([{ path: '/client/api/v2/servicespec/*', status: 451, body: { message: 'Not here' } }]);
+    await faults([{ path: popular.path, status: 451, body: { message: 'Not here' } }]);
     await t.run().catch(() => undefined);
     const state = t.state();
     expect(state.app).toMatchObject({ isError: true, errors: { status: 451 } });
     expect(state.token).toHaveProperty('access', expect.any(String));
     expect(t.types()).not.toContain('main/GEOBLOCKED_ERROR_TYPE');
-    expect(state.promo.isError).toBe(true);
+    expect(t.types()).toContain('movies/FETCH_POPULAR_LIST_ERROR');
+    expect(state.init).not.toMatchObject({ isError: true });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(t.state().promo.isSuccess).toBe(true);
+    expect(t.types()).toContain('tvshows/FETCH_COUNTRIES_SUCCESS');
   });
 });

@@ -13,7 +13,7 @@ import {
 import { INIT_APP_TYPE } from './initAppConstants';
 import { fetchPromos } from './promoActions';
 import { fetchSubscription } from './subscriptionActions';
-import { catalogueCreators } from './catalogueCreators';
+import { loadCatalogueCreators } from './catalogueCreators';
 import type { CatalogueCreators } from './catalogueCreators';
 
 export { INIT_APP_TYPE };
@@ -40,7 +40,7 @@ export function readServiceIds(state: RootState): ServiceIdSet {
 type Dispatched = (dispatch: AppDispatch) => unknown;
 
 /** The second stage's dispatches, in their fixed order, grouped by the kinds of service held. */
-export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators = catalogueCreators()): Dispatched[] {
+export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators): Dispatched[] {
   const steps: Dispatched[] = [];
   if (ids.active !== '') steps.push((dispatch) => dispatch(fetchPromos(ids.active)));
   if (ids.liveTv !== '') {
@@ -60,7 +60,7 @@ export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators = catalo
 export async function runInitApp(
   dispatch: AppDispatch,
   getState: () => RootState,
-  creators: CatalogueCreators = catalogueCreators(),
+  creators?: CatalogueCreators,
 ): Promise<unknown> {
   try {
     await Promise.all([dispatch(fetchCustomer), dispatch(fetchSubscription), dispatch(fetchAppCountries)]);
@@ -71,7 +71,8 @@ export async function runInitApp(
     }
     throw failure;
   }
-  const steps = stageTwo(readServiceIds(getState()), creators);
+  const ids = readServiceIds(getState());
+  const steps = stageTwo(ids, creators ?? (await loadCatalogueCreators()));
   return Promise.all(steps.map((step) => step(dispatch)));
 }
 

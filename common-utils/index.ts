@@ -44,6 +44,9 @@ export type { FilterChip, FilterOption, LocationLike, NavigationRequest, Referen
 export * from './schemas';
 export * from './prepareById';
 export * from './channels';
+export * from './movies';
+export * from './tvshows';
+export * from './latestRequest';
 export {
   colorPalette,
   getActiveTheme,
