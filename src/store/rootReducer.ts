@@ -147,6 +147,8 @@ export const RESET_ON_LOGOUT_KEYS = [
   'channelSources',
   'channelLimits',
   'catchupSources',
+  // the opened movie, with its stream sources
+  'movie',
   'movieLimits',
   'tvshowSources',
   'tvshowLimits',

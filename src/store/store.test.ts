@@ -62,7 +62,7 @@ describe('root state', () => {
     store.dispatch({ type: 'rootReducer/RESET_AFTER_LOGOUT' });
     const after = store.getState();
     expect(seen.map((a) => a.type)).toContain('rootReducer/RESET_AFTER_LOGOUT');
-    expect(RESET_ON_LOGOUT_KEYS).toEqual(expect.arrayContaining(['customer', 'subscriptions', 'promo', 'devices', 'channelSources', 'channelLimits', 'catchupSources', 'movieLimits', 'tvshowSources', 'tvshowLimits']));
+    expect(RESET_ON_LOGOUT_KEYS).toEqual(expect.arrayContaining(['customer', 'subscriptions', 'promo', 'devices', 'channelSources', 'channelLimits', 'catchupSources', 'movie', 'movieLimits', 'tvshowSources', 'tvshowLimits']));
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (key === 'init') continue;
       if ((RESET_ON_LOGOUT_KEYS as readonly string[]).includes(key)) expect(after[key]).toEqual(fresh[key]);
