@@ -80,6 +80,33 @@ for (const [name, faults, expected, code] of [
   });
 }
 
+test('Enter in the activation-code field submits the form', async () => {
+  await withPage(browser, 'enter submits', async (page, { errors }) => {
+    await openSignIn(page);
+    await codeInput(page).fill(demoCode);
+    await codeInput(page).press('Enter');
+    await expectAppBranch(page);
+    assert.equal((await tokenRequests()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a sign-in asked for before the configuration arrived stays busy, then goes ahead', async () => {
+  await withPage(browser, 'sign in before configuration', async (page, { errors }) => {
+    await addFaults([{ method: 'GET', path: '/config.json', delayMs: 5000, times: 1 }]);
+    await openSignIn(page);
+    await signIn(page, demoCode);
+    const button = loginButton(page);
+    await button.locator('[role="progressbar"]').waitFor({ timeout: 1500 });
+    await page.waitForTimeout(1000);
+    assert.equal(await formError(page).count(), 0, 'no error while the configuration is on its way');
+    assert.equal((await tokenRequests()).length, 0, 'nothing is sent before the configuration');
+    await expectAppBranch(page, 15000);
+    assert.equal((await tokenRequests()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('the login button shows progress while the sign-in runs', async () => {
   await withPage(browser, 'progress', async (page) => {
     await openSignIn(page);

@@ -112,6 +112,8 @@ export function VoucherLoginView({
             placeholder={voucherMaskScheme}
             autoComplete="off"
             textContentType="none"
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
             testID="code-input"
           />
         </FormItemWrapper>
