@@ -16,8 +16,10 @@ import { flushPendingNavigation, getTopLevelNavigator, setRootNavigatorSpec, set
 import { RootNavigator } from 'src/navigation/routes';
 import { ScreenPropsContext } from 'src/navigation/screenProps';
 import { appTheme } from './brandTheme';
+import { installSessionSync } from './sessionSync';
 
 setRootNavigatorSpec(RootNavigator.spec);
+installSessionSync(store);
 
 function navigationTheme(theme: BrandTheme): Theme {
   const { palette } = theme.styledTheme;
