@@ -2,8 +2,7 @@ import React, { useCallback, useContext } from 'react';
 import { FORM_ERROR } from 'final-form';
 import { useDispatch, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { voucherLogin } from 'app-auth';
-import { CONFIG_ERROR_MSG } from 'app-main';
+import { SIGN_IN_UNAVAILABLE, voucherLogin } from 'app-auth';
 import { VoucherLoginViewForm, type VoucherLoginValues } from 'packages/auth';
 import { Alert, requestCameraPermission } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
@@ -29,7 +28,7 @@ export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
   const onSubmit = useCallback(
     async (values: VoucherLoginValues) => {
       // The sign-in address comes with the remote configuration: the button stays busy until then.
-      if (!(await whenConfigured(store))) return { [FORM_ERROR]: CONFIG_ERROR_MSG };
+      if (!(await whenConfigured(store))) return { [FORM_ERROR]: SIGN_IN_UNAVAILABLE };
       try {
         await dispatch(voucherLogin(normalizeVoucherValues(values)));
       } catch (rejection) {
