@@ -25,7 +25,7 @@ export function buildSettings(env = process.env) {
     CLIENT_SECRET: pick('CLIENT_SECRET'),
     CONFIG_URL: pick('CONFIG_URL'),
     BRAND: pick('BRAND') ?? 'brisca',
-    DRM_LICENSE_CREDENTIAL: pick('DRM_LICENSE_CREDENTIAL'),
+    CATALOGUE_DRM_CUSTOM_DATA: pick('CATALOGUE_DRM_CUSTOM_DATA'),
   };
 }
 

@@ -5,5 +5,6 @@ import * as customer from './customer.mjs';
 import * as streams from './streams.mjs';
 import * as limits from './limits.mjs';
 import * as crash from './crash.mjs';
+import * as pictures from './pictures.mjs';
 
-export const routeModules = [config, auth, customer, streams, limits, crash];
+export const routeModules = [config, auth, customer, streams, limits, crash, pictures];
