@@ -278,6 +278,27 @@ describe('controls drawn', () => {
   });
 });
 
+describe('end of the clip', () => {
+  it('shows play at the end, reports the pause and the end, and play starts again from the beginning', () => {
+    const onPause = vi.fn();
+    const onPlay = vi.fn();
+    const onEnd = vi.fn();
+    renderControls({ onPause, onPlay, onEnd });
+    load(6);
+    progress(6);
+    act(() => nativeProps().onEnd?.());
+    expect(screen.getByTestId('video-controls-play')).toBeTruthy();
+    expect([nativeProps().paused, onPause.mock.calls.length, onEnd.mock.calls.length]).toEqual([true, 1, 1]);
+    fireEvent.click(screen.getByTestId('video-controls-play'));
+    expect(view.seek).toHaveBeenCalledWith(0);
+    expect([nativeProps().paused, onPlay.mock.calls.length]).toEqual([false, 1]);
+    // Once playing again, play and pause behave as usual.
+    fireEvent.click(screen.getByTestId('video-controls-pause'));
+    fireEvent.click(screen.getByTestId('video-controls-play'));
+    expect(view.seek).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('loading and errors', () => {
   it('shows the loader from load start to load and the error notice on a native error', () => {
     const onLoadStart = vi.fn();
@@ -288,6 +309,9 @@ describe('loading and errors', () => {
     act(() => nativeProps().onError?.({ error: { code: 1001, message: 'gone' } }));
     expect(screen.queryByTestId('video-controls-loader')).toBeNull();
     expect(screen.getByText('Video unavailable')).toBeTruthy();
+    // The notice stands alone: no bars under it, only the way back.
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
     act(() => nativeProps().onLoadStart?.({ uri: 'y' }));
     expect(screen.queryByText('Video unavailable')).toBeNull();
   });
