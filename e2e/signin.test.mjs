@@ -107,6 +107,24 @@ test('a sign-in asked for before the configuration arrived stays busy, then goes
   });
 });
 
+test('held sideways, the logo keeps its size when the form error appears', async () => {
+  await withPage(
+    browser,
+    'landscape logo',
+    async (page) => {
+      await openSignIn(page);
+      const logoHeight = async () => (await page.getByTestId('login-logo').boundingBox()).height;
+      const before = await logoHeight();
+      await signIn(page, 'ABCD-EFGH-JKLM-NPQR');
+      await formError(page).waitFor();
+      const after = await logoHeight();
+      assert.ok(after >= 90, `the logo is ${after} px high (was ${before})`);
+      await screenshot(page, 'sign-in landscape with error');
+    },
+    { contextOptions: { viewport: { width: 844, height: 390 } } },
+  );
+});
+
 test('the login button shows progress while the sign-in runs', async () => {
   await withPage(browser, 'progress', async (page) => {
     await openSignIn(page);

@@ -64,7 +64,8 @@ function renderControls(props: Partial<VideoControlsProps> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // Animation frames too, so the bars' animations run only when a test moves the clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   view.seek.mockReset();
   responders.length = 0;
 });
@@ -100,11 +101,11 @@ describe('taps on the picture', () => {
     renderControls();
     expect(nativeProps().resizeMode).toBe('contain');
     tapPicture();
-    vi.advanceTimersByTime(299);
+    act(() => vi.advanceTimersByTime(299));
     tapPicture();
     expect(nativeProps().resizeMode).toBe('cover');
     expect(barsShown()).toBe(true);
-    vi.advanceTimersByTime(299);
+    act(() => vi.advanceTimersByTime(299));
     tapPicture();
     expect(nativeProps().resizeMode).toBe('contain');
   });
@@ -113,7 +114,7 @@ describe('taps on the picture', () => {
     renderControls();
     tapPicture();
     expect(barsShown()).toBe(false);
-    vi.advanceTimersByTime(300);
+    act(() => vi.advanceTimersByTime(300));
     tapPicture();
     expect(barsShown()).toBe(true);
     expect(nativeProps().resizeMode).toBe('contain');
@@ -133,9 +134,9 @@ describe('hide timer', () => {
   it('hides the bars one delay after the load and restarts the delay on a control press', () => {
     renderControls();
     load();
-    vi.advanceTimersByTime(2000);
+    act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByTestId('video-controls-timer'));
-    vi.advanceTimersByTime(2999);
+    act(() => vi.advanceTimersByTime(2999));
     expect(barsShown()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(barsShown()).toBe(false);
@@ -242,7 +243,7 @@ describe('controls drawn', () => {
     rerenderWith({ isFavorite: true, onToggleFavorite });
     expect(screen.getByTestId('icon-star')).toBeTruthy();
     load();
-    vi.advanceTimersByTime(2000);
+    act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByTestId('video-controls-favorite'));
     act(() => vi.advanceTimersByTime(1000));
     expect(onToggleFavorite).toHaveBeenCalledOnce();
