@@ -1,4 +1,5 @@
 import { buildSettings } from 'app-config';
+import { moviesFixture } from 'fixtures';
 
 // The stories' pictures and streams live on the middleware host that the build is configured for.
 function mediaHost(): string {
@@ -20,18 +21,21 @@ export const slowStoryPicture = (name: string, delayMs = 3000) => `${storyHost}/
 /** An address that answers 404 after `delayMs`. */
 export const missingStoryPicture = (name: string, delayMs = 3000) => `${storyHost}/pictures/missing/${name}.png?delay=${delayMs}`;
 
-const MOVIE_TITLES = [
-  'The Lighthouse Keeper', 'Northern Rails', 'Paper Harbour', 'A Winter in Lisbon', 'Glass Orchard',
-  'The Quiet Engine', 'Salt and Cedar', 'Midnight Cartographer', 'Copper Sky', 'The Long Table',
-  'Ferry to Nowhere', 'Signal Fires', 'Under the Viaduct', 'The Last Tram', 'Orchid Season',
-  'Stone Garden', 'Harbour Lights', 'Echo Valley', 'The Ninth Floor', 'Velvet Static',
-];
+/** A sample record's picture address, served by the demo middleware under its content base. */
+export function onStoryHost(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${storyHost}/content${url.pathname}`;
+  } catch {
+    return address;
+  }
+}
 
-/** Twenty sample movie records: id, title and one poster on the demo middleware. */
-export const storyMovies = MOVIE_TITLES.map((title, index) => ({
-  _id: `5d1f${String(index + 1).padStart(20, '0')}`,
-  title,
-  posters: [{ path: storyPicture(`poster-${index + 1}`, 240, 360) }],
+/** The sample movies, their poster addresses moved to the demo middleware. */
+export const storyMovies = moviesFixture.map((movie) => ({
+  ...movie,
+  title: movie.title ?? '',
+  posters: (movie.posters ?? []).map((poster) => ({ ...poster, path: onStoryHost(String(poster.path ?? '')) })),
 }));
 
 /** Five sample promotions; their background pictures are absolute addresses. */
