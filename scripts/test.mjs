@@ -57,6 +57,7 @@ if (unit.code !== 0) {
 const buildDir = path.join('dist-test', `run-${process.pid}`);
 await step('web build', process.execPath, ['web/build-cli.mjs', '--out-dir', buildDir]);
 fs.rmSync(buildDir, { recursive: true, force: true });
+if (fs.existsSync('dist-test') && fs.readdirSync('dist-test').length === 0) fs.rmdirSync('dist-test');
 
 const e2e = await run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });
 const count = (word) => Number((e2e.out.match(new RegExp(`ℹ ${word} (\\d+)`)) ?? [])[1] ?? 0);
