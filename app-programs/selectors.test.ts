@@ -69,6 +69,14 @@ describe('preparing a programme', () => {
     expect(item).toMatchObject({ isCurrent: true, time: '22:15 - 23:45', month: 'August', dayOfWeek: 'Sunday', dayOfMonth: '18' });
     expect(prepareProgramItem({ now: NOW }, item).isCurrent).toBe(false);
   });
+
+  it('passes a field named __proto__ through as a field, never as the prototype', () => {
+    const record = JSON.parse('{"_id":"p","start":"2019-08-18T20:15:00.000Z","stop":"2019-08-18T21:45:00.000Z","__proto__":{"isLive":true}}');
+    const item = prepareProgramItem({}, record);
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(item, '__proto__')).toBe(true);
+    expect(item.isLive).toBe(false);
+  });
 });
 
 const entry = (items: ReturnType<typeof programme>[], flags: Partial<TvGridDayEntry> = {}): TvGridDayEntry => ({

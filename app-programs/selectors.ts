@@ -84,7 +84,7 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
   const isPlayable = hasCatchUp === true && window >= 0 && start >= now - window * 1000 && start <= now;
   const isLive = stop >= start && now >= start && now <= stop;
   const from = Number.isFinite(start) ? new Date(start) : undefined;
-  return Object.assign({}, program, {
+  const added = {
     isPlayable,
     isLive,
     isCurrent: id !== undefined && program?._id === id,
@@ -92,7 +92,9 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
     month: from ? MONTHS[from.getMonth()] : '',
     dayOfWeek: from ? WEEKDAYS[from.getDay()] : '',
     dayOfMonth: from ? String(from.getDate()) : '',
-  });
+  };
+  // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.
+  return hasOwn(program ?? {}, '__proto__') ? { ...program, ...added } : Object.assign({}, program, added);
 }
 
 /** A guide item with its playable, live and current flags and its display texts (local time, English). */
