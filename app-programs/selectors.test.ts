@@ -148,6 +148,14 @@ describe('the window selectors', () => {
     expect(getLiveProgram({ now: NOW + minutes(600) })(state)).toEqual({});
   });
 
+  it('gives the live programme of a later day prepared as its section row is', () => {
+    const options = { now: NOW, hasCatchUp: true, catchUpWindow: 3600, id: 'c' };
+    const state = windowOf([programme('a', -90, 30)], [programme('c', -10, 30)]);
+    const live = getLiveProgram(options)(state);
+    expect(live).toMatchObject({ _id: 'c', isLive: true, isPlayable: true, isCurrent: true });
+    expect(live).toEqual(getPrograms(options)(state)[1].data[0]);
+  });
+
   it('keeps its result while the window data is unchanged', () => {
     const select = getPrograms({ now: NOW });
     const state = windowOf([programme('a', 0, 30)]);
