@@ -8,7 +8,7 @@ import { loadModules } from './lib/loadModules.mjs';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const CHANNELS = 1000;
+const CHANNELS = Number(process.env.BENCH_CHANNELS ?? 1000);
 const BASE = 'http://middleware.invalid';
 
 const mw = await startMiddleware({ port: 0, catalogue: { channels: CHANNELS } });
