@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { clearActions, getActions, getKinds, renderStory } from 'catalogue';
 import { prepareSubscription } from 'common-utils';
-import { subscriptionsFixture, promosFixture } from 'fixtures';
+import { moviesFixture, subscriptionsFixture, promosFixture } from 'fixtures';
 import { tarvioLight } from 'packages/themes';
 import { createI18n } from 'src/i18n/createI18n';
 import { createAppStore } from 'src/store/createAppStore';
@@ -144,6 +144,11 @@ describe('sample records', () => {
       [3, 'TV_CHANNEL'],
       [4, 'VOD_MOVIE'],
       [5, 'TV_CHANNEL'],
+    ]);
+    // The two movie promotions open the third and the sixteenth sample movie.
+    expect(promosFixture.filter((p) => p.type === 'VOD_MOVIE').map((p) => p.options?.action?.id)).toEqual([
+      moviesFixture[2]._id,
+      moviesFixture[15]._id,
     ]);
     for (const p of promosFixture) expect(p.backgrounds?.[0].path).toMatch(/^https:\/\/.+\/images\/promo-background\/[0-9a-f]{24}\.PNG$/);
     expect(subscriptionsFixture.map((s) => s.status)).toEqual(['EXPIRED', 'ACTIVE']);
