@@ -18,6 +18,8 @@ import '../ProfileScreen/ProfileScreen.stories';
 import './SubscriptionsScreen.stories';
 import { SubscriptionsScreen, EMPTY_ACTIVE_TEXT, EMPTY_EXPIRED_TEXT, columnsFor } from './SubscriptionsScreen';
 import { formatDate } from './SubscriptionCard';
+import * as profileEntry from '../ProfileScreen';
+import * as subscriptionsEntry from '.';
 
 const english: LanguageDetectorModule = { type: 'languageDetector', init: () => {}, detect: () => 'en-US', cacheUserLanguage: () => {} };
 const i18n = createI18n(english);
@@ -133,6 +135,22 @@ describe('subscriptions screen', () => {
     render(wrap(renderStory('SubscriptionsScreen', 'default')));
     expect(within(screen.getByTestId('subscriptions-active')).getAllByTestId(/^subscription-[0-9a-f]+$/)).toHaveLength(1);
     expect(within(screen.getByTestId('subscriptions-expired')).getAllByTestId(/^subscription-[0-9a-f]+$/)).toHaveLength(1);
+  });
+});
+
+describe('screen folder entries', () => {
+  it.each([
+    ['profile', profileEntry, ['ProfileScreen', 'ProfileScreenSectionHeader', 'default']],
+    [
+      'subscriptions',
+      subscriptionsEntry,
+      [
+        'SubscriptionsScreen', 'SubscriptionCard', 'defaultToActive', 'defaultToExpired', 'SectionTitleStyles', 'SubscriptionCardContainer',
+        'SubscriptionCardImageStyled', 'SubscriptionCardDecsripitionStyled', 'SubscriptionCardTitleStyled', 'SubscriptionCardDateStyled', 'default',
+      ],
+    ],
+  ])('the %s folder offers its screen and styled parts', (_name, entry, names) => {
+    expect(names.filter((name) => (entry as Record<string, unknown>)[name] === undefined)).toEqual([]);
   });
 });
 
