@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
 import { VideoControls, type VideoControlsProps } from 'packages/video-controls';
-import type { VideoLoadEvent, VideoLoadStartEvent } from 'packages/platform';
+import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
 import type { KitImageSource } from '../Image';
@@ -62,10 +62,6 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     containerStyle,
     onBack,
     supportEmail,
-    onLoad: onLoadInput,
-    onLoadStart: onLoadStartInput,
-    onPause: onPauseInput,
-    onPlay: onPlayInput,
     ...handedOn
   } = props;
   const { t } = useTranslation();
@@ -77,31 +73,18 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const loadedUri = useRef<unknown>(undefined);
   const uri = source?.uri;
 
-  // The caller's own handlers run after the player's, never in their place.
-  const inputs = useRef({ onLoadInput, onLoadStartInput, onPauseInput, onPlayInput });
-  inputs.current = { onLoadInput, onLoadStartInput, onPauseInput, onPlayInput };
-  const onLoadStart = useCallback((event: VideoLoadStartEvent) => {
-    setLoading(true);
-    inputs.current.onLoadStartInput?.(event);
-  }, []);
+  const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoad = useCallback(
     (event: VideoLoadEvent) => {
       setLoading(false);
       const newStream = loadedUri.current !== uri;
       loadedUri.current = uri;
       setTracks((previous) => applyLoad(previous, event, t('disabled'), newStream));
-      inputs.current.onLoadInput?.(event);
     },
     [t, uri],
   );
-  const onPause = useCallback(() => {
-    setPaused(true);
-    inputs.current.onPauseInput?.();
-  }, []);
-  const onPlay = useCallback(() => {
-    setPaused(false);
-    inputs.current.onPlayInput?.();
-  }, []);
+  const onPause = useCallback(() => setPaused(true), []);
+  const onPlay = useCallback(() => setPaused(false), []);
   const toggleCaption = useCallback(() => setCaptionVisible((visible) => !visible), []);
   const chooseAudio = useCallback((track: MediaTrack) => {
     setTracks((previous) => ({
