@@ -191,13 +191,9 @@ export function MovieDetailScreen({
         error={deviceLimitError}
       />
       {landscape ? null : (
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setTabIndex}
-          renderScene={renderScene}
-          initialLayout={{ width, height: 0 }}
-          testID="movie-detail-tabs"
-        />
+        <View style={styles.fill} testID="movie-detail-tabs">
+          <TabView navigationState={{ index, routes }} onIndexChange={setTabIndex} renderScene={renderScene} initialLayout={{ width, height: 0 }} />
+        </View>
       )}
     </PageView>
   );

@@ -81,7 +81,9 @@ export function MoviesScreen({
         <Appbar.Action icon="search" onPress={onPressSearch} />
         <Appbar.Action icon="filter-list" onPress={onPressFilter} />
       </Appbar.Header>
-      <TabView navigationState={{ index, routes }} onIndexChange={setIndex} renderScene={renderScene} initialLayout={{ width, height: 0 }} testID="movies-tabs" />
+      <View style={styles.fill} testID="movies-tabs">
+        <TabView navigationState={{ index, routes }} onIndexChange={setIndex} renderScene={renderScene} initialLayout={{ width, height: 0 }} />
+      </View>
     </PageView>
   );
 }
