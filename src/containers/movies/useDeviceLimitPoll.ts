@@ -4,7 +4,7 @@ interface PollOptions {
   enabled: boolean;
   /** Milliseconds between checks. */
   interval: number;
-  contentId: string | undefined;
+  contentId?: string;
   /** Sends one check; rejects with the request's failure. */
   check: (contentId: string) => Promise<unknown>;
   /** Clears the feature's limit state. */

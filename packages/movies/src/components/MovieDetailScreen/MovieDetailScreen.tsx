@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { InfiniteGrid, PageView, SafeAreaView, TabView, VideoPlayer, type SceneProps } from 'packages/components';
+import { Button, InfiniteGrid, isExist, PageView, SafeAreaView, TabView, VideoPlayer, type SceneProps } from 'packages/components';
 import { useDeviceOrientation, type CardItem } from 'packages/common';
 import { Orientation, type VideoProgressEvent } from 'packages/platform';
 import type { PlayerDrm, VideoSource } from 'media-sources';
@@ -48,6 +48,11 @@ export interface MovieDetailScreenProps {
   /** The player was paused by the viewer. */
   onPause?: () => void;
   deviceLimitError?: unknown;
+  /** The movie's first trailer; when given, the info tab offers to play it in the player. */
+  trailerSource?: VideoSource;
+  trailerDrm?: PlayerDrm;
+  /** Why the movie's own stream cannot play (shown unless the trailer plays). */
+  videoError?: unknown;
 }
 
 export const FULLSCREEN_RELEASE_MS = 3000;
@@ -86,16 +91,22 @@ export function MovieDetailScreen({
   onProgress = doNothing,
   onPause,
   deviceLimitError,
+  trailerSource,
+  trailerDrm,
+  videoError,
 }: MovieDetailScreenProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { landscape } = useDeviceOrientation();
   const [tabIndex, setTabIndex] = useState(0);
   const [muted, setMuted] = useState(false);
+  const [trailerFor, setTrailerFor] = useState<string | undefined>(undefined);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   const record = item ?? {};
   const { picture, poster, castNames, detailText, hasCredits } = movieDetailFields(record);
   const id = record._id;
+  // The trailer plays only for the movie it was chosen on and while it is offered.
+  const playingTrailer = trailerSource !== undefined && id !== undefined && trailerFor === id;
 
   useEffect(() => {
     Orientation.unlockAllOrientations();
@@ -112,6 +123,8 @@ export function MovieDetailScreen({
 
   const toggleFavorite = useCallback(() => onFavorite?.(id), [onFavorite, id]);
   const toggleMute = useCallback(() => setMuted((value) => !value), []);
+  const toggleTrailer = useCallback(() => setTrailerFor((chosen) => (chosen !== undefined && chosen === id ? undefined : id)), [id]);
+  const ignoreProgress = useCallback(() => undefined, []);
   const fullScreen = useCallback(() => {
     Orientation.lockToLandscape();
     if (release.current) clearTimeout(release.current);
@@ -154,6 +167,11 @@ export function MovieDetailScreen({
                 onToggleFullscreen={fullScreen}
               />
             </MovieItemInfoPanel>
+            {trailerSource ? (
+              <Button mode="outlined" onPress={toggleTrailer} style={styles.trailer} testID={playingTrailer ? 'movie-play-movie' : 'movie-play-trailer'}>
+                {playingTrailer ? t('Play') : t('Trailer')}
+              </Button>
+            ) : null}
             <DetailPanel description={detailText} />
           </ScrollView>
         );
@@ -178,17 +196,17 @@ export function MovieDetailScreen({
     <PageView as={SafeAreaView} forceInset={PAGE_INSET} loading={loading} testID="movie-detail-screen">
       <VideoPlayer
         title={record.title}
-        source={source}
-        drm={drm}
+        source={playingTrailer ? trailerSource : source}
+        drm={playingTrailer ? trailerDrm : drm}
         muted={muted}
         poster={poster}
         onBack={onBack}
         landscape={landscape}
-        onProgress={onProgress}
-        onPause={onPause}
+        onProgress={playingTrailer ? ignoreProgress : onProgress}
+        onPause={playingTrailer ? undefined : onPause}
         isFavorite={Boolean(record.isFavorite)}
         onToggleFavorite={toggleFavorite}
-        error={deviceLimitError}
+        error={isExist(deviceLimitError) ? deviceLimitError : playingTrailer ? undefined : videoError}
       />
       {landscape ? null : (
         <View style={styles.fill} testID="movie-detail-tabs">
@@ -201,4 +219,4 @@ export function MovieDetailScreen({
 
 export default MovieDetailScreen;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, trailer: { margin: 8, alignSelf: 'flex-start' } });

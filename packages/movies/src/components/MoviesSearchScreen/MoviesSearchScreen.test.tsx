@@ -15,7 +15,7 @@ describe('MoviesSearchScreen', () => {
     expect(document.activeElement).toBe(field());
     fireEvent.change(field(), { target: { value: 'garden' } });
     expect(onChangeSearch).toHaveBeenCalledWith('garden');
-    fireEvent.click(screen.getByLabelText('search', { exact: false }));
+    fireEvent.click(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalled();
     expect(screen.getByTestId('movies-search-grid-card-a')).toBeTruthy();
   });
