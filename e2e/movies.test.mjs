@@ -63,7 +63,7 @@ test('the all tab pages by 50 to the end under the sort key, sending nothing whi
 test('switching tabs requests no page; back on all the next page comes when more exist', async () => {
   await withPage(browser, 'movies tabs', async (page, { errors }) => {
     await openMovies(page);
-    await page.getByTestId('movies-grid-all-card-' + (await cardIds(page, 'movies-grid-all'))[0]).waitFor();
+    await page.locator('[data-testid^="movies-grid-all-card-"]').first().waitFor();
     await page.waitForTimeout(300);
     const before = skips(await listRequests());
     assert.deepEqual(before, [0]);
@@ -88,6 +88,7 @@ async function openSearch(page) {
 test('search waits for the typing to stop, sends the text literally, drops a late answer and comes back with its text', async () => {
   await withPage(browser, 'movies search', async (page, { errors }) => {
     await openMovies(page);
+    await page.locator('[data-testid^="movies-grid-all-card-"]').first().waitFor();
     const titles = await cardTitles(page, 'movies-grid-all');
     const [first, second] = [titles[0], titles.find((t) => !t.toLowerCase().includes(titles[0].toLowerCase()) && !titles[0].toLowerCase().includes(t.toLowerCase()))];
     const field = await openSearch(page);

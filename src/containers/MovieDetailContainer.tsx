@@ -21,6 +21,7 @@ import type { AppDispatch } from 'src/store';
 import { sourcesError } from './movies/sourceError';
 import { useDeviceLimitPoll } from './movies/useDeviceLimitPoll';
 import { useProgressRecorder } from './movies/useProgressRecorder';
+import { useMovieServiceIds } from './movies/useCustomerReady';
 
 type Params = { id?: string } & Partial<CardItem>;
 
@@ -32,12 +33,13 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
   const id = typeof route.params?.id === 'string' && route.params.id !== '' ? route.params.id : undefined;
   // The id whose requests this screen has sent: until then the slice may still hold another movie.
   const [openedId, setOpenedId] = useState<string | undefined>(undefined);
+  const { ready } = useMovieServiceIds();
 
   useEffect(() => {
-    if (!id) return;
+    if (!id || !ready) return;
     void Promise.resolve(dispatch(initMovie(id))).catch(() => undefined);
     setOpenedId(id);
-  }, [dispatch, id]);
+  }, [dispatch, id, ready]);
 
   const slice = useSelector(getMovieState);
   const movie = useSelector(getMovie) as MovieDetailItem;

@@ -21,6 +21,7 @@ import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
 import { moviePageParams } from './movies/pageParams';
 import { useDebounced } from './movies/useDebounced';
+import { useMovieServiceIds } from './movies/useCustomerReady';
 
 export const FILTERS_DEBOUNCE_MS = 1000;
 
@@ -37,6 +38,7 @@ export function MoviesContainer({ navigation }: AppScreenProps) {
   const pageSort = useDebounced(sortBy, FILTERS_DEBOUNCE_MS);
   const [tab, setTab] = useState<MoviesListTabKey>(MoviesTabKey.all);
   const [endReached, setEndReached] = useState(false);
+  const { ready, serviceIds } = useMovieServiceIds();
 
   const movies = useSelector(getMovies);
   const listLoading = useSelector((state: RootState) => getMoviesListState(state).isLoading);
@@ -48,8 +50,9 @@ export function MoviesContainer({ navigation }: AppScreenProps) {
   const favoritesLoading = useSelector(getFavoriteStateIsLoading);
 
   useEffect(() => {
+    if (!ready) return;
     settle(dispatch(fetchMovies(moviePageParams(0, pageSort, pageFilters), true)));
-  }, [dispatch, pageFilters, pageSort]);
+  }, [dispatch, pageFilters, pageSort, ready, serviceIds]);
 
   // The same ids in the same order need no new fetch, whatever record the progress holds.
   const recentKey = JSON.stringify(recentIds);
@@ -61,13 +64,13 @@ export function MoviesContainer({ navigation }: AppScreenProps) {
     settle(dispatch(fetchFavoriteMovieByIds));
   }, [dispatch, favoriteIds]);
 
-  const current = useRef({ tab, pageSort, pageFilters });
-  current.current = { tab, pageSort, pageFilters };
+  const current = useRef({ tab, pageSort, pageFilters, ready });
+  current.current = { tab, pageSort, pageFilters, ready };
   useEffect(() => {
     if (!endReached) return;
     setEndReached(false);
     const list = getMoviesListState(store.getState());
-    if (current.current.tab !== MoviesTabKey.all || !getMoviesListHasMore(store.getState()) || list.isLoading) return;
+    if (!current.current.ready || current.current.tab !== MoviesTabKey.all || !getMoviesListHasMore(store.getState()) || list.isLoading) return;
     const skip = Array.isArray(list.data) ? list.data.length : 0;
     settle(dispatch(fetchMovies(moviePageParams(skip, current.current.pageSort, current.current.pageFilters), false)));
   }, [dispatch, endReached, store]);

@@ -7,6 +7,7 @@ import { MoviesSearchScreen, useMoviesFilters } from 'packages/movies';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
 import { useDebounced } from './movies/useDebounced';
+import { useMovieServiceIds } from './movies/useCustomerReady';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -20,11 +21,12 @@ export function MoviesSearchContainer({ navigation }: AppScreenProps) {
   const query = useDebounced(text, SEARCH_DEBOUNCE_MS);
   const results = useSelector(getSearchMovies);
   const loading = useSelector((state: RootState) => state.movieSearchList.isLoading);
+  const { ready, serviceIds } = useMovieServiceIds();
 
   useEffect(() => {
-    if (query === '') return;
+    if (query === '' || !ready) return;
     void Promise.resolve(dispatch(searchFetchMovies(query))).catch(() => undefined);
-  }, [dispatch, query]);
+  }, [dispatch, query, ready, serviceIds]);
 
   const items = useMemo(() => (query === '' ? NO_ITEMS : movieCards(results)), [query, results]);
   const onChangeSearch = useCallback((value: string) => filtersDispatch({ type: 'search', payload: { value } }), [filtersDispatch]);
@@ -36,7 +38,7 @@ export function MoviesSearchContainer({ navigation }: AppScreenProps) {
       search={text}
       onChangeSearch={onChangeSearch}
       items={items}
-      loading={query !== '' && Boolean(loading)}
+      loading={query !== '' && (!ready || Boolean(loading))}
       onPressItem={onPressItem}
       onBack={onBack}
     />
