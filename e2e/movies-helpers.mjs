@@ -83,4 +83,7 @@ export async function expectPlaying(page, what) {
   return later;
 }
 
-export const noErrors = (errors) => assert.deepEqual(errors, []);
+// The browser logs every failed request on its console; those are the faults the tests inject.
+const appErrors = (errors) => errors.filter((e) => !/^console: Failed to load resource/.test(e));
+
+export const noErrors = (errors, message) => assert.deepEqual(appErrors(errors), [], message);
