@@ -1,18 +1,17 @@
 // The movie list and search screens against the demo middleware.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { addFaults, clearFaults, control, launchBrowser, screenshot, withPage } from './harness.mjs';
+import { addFaults, appUrl, clearFaults, control, launchBrowser, screenshot, withPage } from './harness.mjs';
+import { signInThroughApp } from './startup-helpers.mjs';
 import {
-  MOVIE_PATH,
   cardIds,
   cardTitles,
-  goToMovies,
+  expectPlaying,
   listRequests,
   noErrors,
   noSpinnerLeft,
   openMovies,
   reopenMovies,
-  requestsTo,
   scrollToEnd,
 } from './movies-helpers.mjs';
 
@@ -131,5 +130,96 @@ test('search waits for the typing to stop, sends the text literally, drops a lat
     await page.waitForTimeout(700);
     assert.deepEqual(await cardIds(page, 'movies-search-grid'), [], 'an empty text shows no results');
     noErrors(errors);
+  });
+});
+
+const STORIES = [
+  ['Movies', ['ItemInfoPanel', 'Detail', 'Movies Screen', 'Movie Scroll View', 'Search']],
+  ['Movies|Cast Block', ['Default']],
+  ['Movies|Detail Panel', ['Default']],
+  ['Expired Movies|Detail Panel', ['With all props', 'With short description', 'With only description', 'Without description']],
+];
+
+test('every movie story renders in the catalogue without a page error', async () => {
+  await withPage(browser, 'movie stories', async (page, { errors }) => {
+    await signInThroughApp(page);
+    await page.goto(appUrl(undefined, '/?devmenu=catalogue'));
+    await page.getByTestId('catalogue-list').waitFor({ timeout: 20000 });
+    const listed = await page.getByTestId('catalogue-kind-Movies').locator('[data-testid^="catalogue-story-Movies-"]').evaluateAll((els) => els.map((el) => el.dataset.testid.slice('catalogue-story-Movies-'.length)));
+    assert.deepEqual(listed, STORIES[0][1], 'the kind "Movies" lists its stories in order');
+    for (const [kind, names] of STORIES) {
+      for (const name of names) {
+        await page.getByTestId(`catalogue-story-${kind}-${name}`).click();
+        await page.getByTestId('catalogue-story-view').waitFor();
+        assert.equal(await page.getByTestId('catalogue-story-error').count(), 0, `${kind} / ${name} renders`);
+        if (name === 'Detail') {
+          await expectPlaying(page, 'the detail story');
+          // The tab bar draws each label twice (active and inactive colours cross-fade).
+          const tabs = (await page.getByRole('tab').allTextContents()).map((t) => t.slice(0, t.length / 2));
+          assert.deepEqual(tabs, ['INFO', 'CAST', 'RELATED']);
+          await page.getByTestId('movie-action-favorite').click();
+          await page.locator('[role="alertdialog"]').getByText(/^onFavorite: [0-9a-f]{24}$/).waitFor();
+          await page.locator('[role="alertdialog"]').getByText('OK').click();
+        }
+        if (name === 'Movies Screen') await page.locator('[data-testid^="movies-grid-all-card-"]').first().waitFor();
+        if (name === 'With all props') {
+          await page.getByTestId('collapsible-more').click();
+          await page.getByTestId('cast-info-cast').waitFor();
+          await page.getByTestId('collapsible-less').click();
+          await page.getByTestId('collapsible-more').waitFor();
+        }
+        await screenshot(page, `story-${kind}-${name}`);
+        await page.getByTestId('catalogue-back').click();
+      }
+    }
+    noErrors(errors);
+  });
+});
+
+const LIST_FAULTS = [
+  ['500', { status: 500 }],
+  ['404', { status: 404 }],
+  ['drop', { drop: true }],
+  ['delay', { delayMs: 2500 }],
+];
+
+test('the list, favourite, recent and search requests failing (500, 404, dropped) or slow leave no page error and no endless spinner', async () => {
+  await withPage(browser, 'movies faults', async (page, { errors }) => {
+    // A favourite and a watched movie, so that the favourite and recent tabs request records.
+    await openMovies(page);
+    const card = page.locator('[data-testid^="movies-grid-all-card-"]:not([data-testid$="-poster"])').first();
+    await card.click();
+    await page.getByTestId('movie-action-favorite').click();
+    await page.waitForFunction(() => document.querySelector('video')?.currentTime > 0.5, undefined, { timeout: 15000 });
+    await page.getByTestId('video-controls-back').click({ force: true });
+    await page.getByTestId('movies-screen').waitFor();
+    const cases = [
+      ...LIST_FAULTS.map(([fault, rule]) => [`list ${fault}`, { method: 'GET', path: '/client/api/servicespec/*', ...rule }]),
+      ...LIST_FAULTS.map(([fault, rule]) => [`records ${fault}`, { method: 'GET', path: '/client/api/vod/movie/*', ...rule }]),
+    ];
+    for (const [name, rule] of cases) {
+      await clearFaults();
+      await addFaults([rule]);
+      await reopenMovies(page);
+      for (const tabName of ['FAVORITES', 'RECENT', 'ALL']) {
+        await page.getByRole('tab', { name: new RegExp(`^${tabName}`) }).click();
+        await noSpinnerLeft(page, 9000).catch((error) => {
+          throw new Error(`${name}, ${tabName}: a spinner stays (${error.message})`);
+        });
+      }
+      if (name.startsWith('list')) {
+        await page.getByTestId('appbar-action-search').click();
+        await page.getByPlaceholder('Start typing for searching.').fill('Field');
+        await page.waitForTimeout(600);
+        await noSpinnerLeft(page, 9000).catch((error) => {
+          throw new Error(`${name}, search: a spinner stays (${error.message})`);
+        });
+        if (!name.endsWith('delay')) assert.deepEqual(await cardIds(page, 'movies-search-grid'), [], `${name}: no results`);
+        else assert.ok((await cardIds(page, 'movies-search-grid')).length > 0, 'a slow search still shows its results');
+        await page.getByPlaceholder('Start typing for searching.').fill('');
+      }
+      noErrors(errors, name);
+    }
+    await clearFaults();
   });
 });
