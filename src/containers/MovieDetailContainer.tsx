@@ -18,7 +18,7 @@ import { movieCards } from './movies/cards';
 import { MovieDetailScreen, type MovieDetailItem } from 'packages/movies';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch } from 'src/store';
-import { sourcesError } from './movies/sourceError';
+import { SOURCES_NOT_FOUND, sourcesError } from './movies/sourceError';
 import { useDeviceLimitPoll } from './movies/useDeviceLimitPoll';
 import { useProgressRecorder } from './movies/useProgressRecorder';
 import { useMovieServiceIds } from './movies/useCustomerReady';
@@ -80,7 +80,8 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
   const onBack = useCallback(() => navigation.navigate('Movies'), [navigation]);
   const onPressItem = useCallback((card: CardItem) => navigation.navigate('MovieDetail', card), [navigation]);
 
-  const videoError = sourcesSettled ? sourcesError(slice.sources, playable) : undefined;
+  // A route without a movie id has nothing to play: say so rather than wait for ever.
+  const videoError = !id ? SOURCES_NOT_FOUND : sourcesSettled ? sourcesError(slice.sources, playable) : undefined;
 
   return (
     <MovieDetailScreen
