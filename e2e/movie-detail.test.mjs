@@ -98,6 +98,15 @@ test('the detail screen shows info, credits and related movies, and plays the mo
     await screenshot(page, 'movie-detail-trailer');
     await page.getByTestId('movie-play-movie').click();
     await expectPlaying(page, 'the movie again');
+
+    // Sideways the player fills the page and the tabs go; upright they come back.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId('movie-detail-tabs').waitFor({ state: 'detached' });
+    const box = await page.getByTestId('video-player').boundingBox();
+    assert.ok(box.width >= 800 && box.height >= 350, `the player fills the page (${box.width}x${box.height})`);
+    await screenshot(page, 'movie-detail-landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('movie-detail-tabs').waitFor();
     noErrors(errors);
   });
 });
