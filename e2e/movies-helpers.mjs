@@ -34,10 +34,13 @@ export async function reopenMovies(page) {
 
 const withParams = (r) => ({ ...r, query: Object.fromEntries(new URLSearchParams(r.query ?? '')) });
 
-/** The movie list requests in the log, oldest first, with their query values. */
-export async function listRequests() {
-  return (await requestLog()).filter((r) => r.method === 'GET' && MOVIE_LIST_PATH.test(r.path)).map(withParams);
-}
+const listLog = async () => (await requestLog()).filter((r) => r.method === 'GET' && MOVIE_LIST_PATH.test(r.path)).map(withParams);
+
+/** The movie list's page requests in the log, oldest first, with their query values (the popular list has no skip). */
+export const listRequests = async () => (await listLog()).filter((r) => 'skip' in r.query && !('title' in r.query));
+
+/** The movie searches in the log, oldest first. */
+export const searchRequests = async () => (await listLog()).filter((r) => 'title' in r.query);
 
 /** The requests whose path matches, oldest first. */
 export async function requestsTo(pattern, method = 'GET') {

@@ -8,6 +8,7 @@ import {
   cardTitles,
   expectPlaying,
   listRequests,
+  searchRequests,
   noErrors,
   noSpinnerLeft,
   openMovies,
@@ -93,10 +94,9 @@ test('search waits for the typing to stop, sends the text literally, drops a lat
     const field = await openSearch(page);
     await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Start typing for searching.', undefined, { timeout: 3000 });
 
-    const searchesBefore = (await listRequests()).length;
     await field.pressSequentially('a.b(c)*[x]?', { delay: 40 });
     await page.waitForTimeout(900);
-    const sent = (await listRequests()).slice(searchesBefore);
+    const sent = await searchRequests();
     assert.equal(sent.length, 1, 'one search after the typing stopped');
     assert.equal(sent[0].query.title, '/a\\.b\\(c\\)\\*\\[x\\]\\?/i');
     assert.equal(sent[0].query.plot, sent[0].query.title);
@@ -121,11 +121,11 @@ test('search waits for the typing to stop, sends the text literally, drops a lat
     // Back on the list and in the search again: the text is still there and searched again.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('movies-screen').waitFor();
-    const count = (await listRequests()).length;
+    const count = (await searchRequests()).length;
     const again = await openSearch(page);
     assert.equal(await again.inputValue(), second);
     await page.waitForTimeout(900);
-    assert.equal((await listRequests()).length, count + 1);
+    assert.equal((await searchRequests()).length, count + 1);
     await again.fill('');
     await page.waitForTimeout(700);
     assert.deepEqual(await cardIds(page, 'movies-search-grid'), [], 'an empty text shows no results');
