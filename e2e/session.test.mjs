@@ -96,3 +96,42 @@ test('a reload while a refresh is on its way ends signed in and working, or on t
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
   });
 });
+
+test('two tabs stay signed in through several token rotations, with one refresh per rotation', async () => {
+  await withPage(browser, 'two tabs rotating', async (page, { context, errors }) => {
+    await control('POST', 'config', { limits: { enabled: true, interval: 1 } });
+    await control('POST', 'token-lifetime', { seconds: 3 });
+    // The demo device table counts every access token as a device: rotations must not hit the limit.
+    await control('POST', 'limits', { total: 100, devices: { STB: 100, MOBILE: 100 } });
+    await signInThroughApp(page);
+    const other = await context.newPage();
+    const otherErrors = [];
+    other.on('pageerror', (e) => otherErrors.push(e.message));
+    await other.goto(appUrl());
+    await other.getByTestId('appbar-action-menu').first().waitFor({ timeout: 20000 });
+    // Both tabs on a movie: its device-limit check is a token-bearing request every second.
+    for (const tab of [page, other]) {
+      await tab.getByTestId('appbar-action-menu').first().click();
+      await tab.getByTestId('drawer-item-Movies').click();
+      await tab.locator('[data-testid^="movies-grid-all-card-"]:not([data-testid$="-poster"])').first().click();
+      await tab.getByTestId('movie-detail-screen').waitFor({ timeout: 20000 });
+    }
+    const since = Date.now();
+    await page.waitForTimeout(11000);
+
+    const log = (await control('GET', 'requests')).filter((r) => r.time >= since);
+    const refreshes = log.filter((r) => r.method === 'POST' && r.path === '/client/auth/token' && r.body?.grant_type === 'refresh_token');
+    const checks = log.filter((r) => r.path === '/client/api/customer/device/online');
+    assert.ok(refreshes.length >= 3, `several rotations (${refreshes.length})`);
+    // No refresh token was sent twice: each rotation was made once, by one tab.
+    const used = refreshes.map((r) => r.body.refresh_token);
+    assert.equal(new Set(used).size, used.length, 'a refresh token was posted again');
+    assert.ok(refreshes.length <= Math.ceil(11 / 3) + 2, `one refresh per rotation, not one per tab (${refreshes.length})`);
+    assert.ok(checks.length >= 12, 'both tabs kept checking');
+    for (const tab of [page, other]) {
+      assert.equal(await tab.locator(LOGIN).count(), 0, 'a tab was signed out');
+      assert.equal(await tab.getByTestId('player-error').count(), 0, 'a tab shows an error');
+    }
+    assert.deepEqual([...errors, ...otherErrors].filter((e) => !/Failed to load resource|net::ERR_/.test(e)), []);
+  });
+});
