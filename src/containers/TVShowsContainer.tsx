@@ -60,36 +60,13 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   const latest = useRef({ count: countOf(list), topCount: countOf(topList) });
   latest.current = { count: countOf(list), topCount: countOf(topList) };
 
-  // A page of other filters or another sort that lands after the list was started again mixes into
-  // it: once the new first page is in, the list is started again. Each restart waits for the first
-  // page before it, so restarts end when the older requests have all answered.
-  const generation = useRef({ seq: 0, done: false, dirty: false, restart: () => undefined as void });
   const requestPage = useCallback(
-    (skip: number, reset: boolean) => {
-      const gen = generation.current;
-      if (reset) {
-        gen.seq += 1;
-        gen.done = false;
-        gen.dirty = false;
-      }
-      const mine = gen.seq;
-      const result = dispatch(fetchTVShows(tvshowPageParams(skip, debouncedSort, debouncedFilters), reset)) as unknown as Promise<unknown>;
-      const settle = () => {
-        if (mine !== gen.seq) {
-          if (gen.done) gen.restart();
-          else gen.dirty = true;
-        } else if (reset) {
-          gen.done = true;
-          if (gen.dirty) gen.restart();
-        }
-      };
-      result?.then?.(settle, settle);
-    },
+    (skip: number, reset: boolean) =>
+      ignoreRejection(dispatch(fetchTVShows(tvshowPageParams(skip, debouncedSort, debouncedFilters), reset))),
     [dispatch, debouncedSort, debouncedFilters],
   );
 
   useEffect(() => {
-    generation.current.restart = () => requestPage(0, true);
     requestPage(0, true);
   }, [requestPage]);
 
@@ -98,7 +75,7 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    ignoreRejection(dispatch(fetchFavoriteTVShowByIds()));
+    ignoreRejection(dispatch(fetchFavoriteTVShowByIds));
   }, [dispatch, favoriteIds]);
 
   useEffect(() => {

@@ -13,49 +13,28 @@ const statusOf = (reason: unknown): number => {
 };
 
 /**
- * Starts `start` whenever `key` changes (nothing for the empty key) and tells which key the held
- * answer belongs to. An answer of a request since replaced that lands after the newer one would
- * stand in the store under the newer key: the newer request is then sent again.
+ * Starts `start` whenever `key` changes (nothing for the empty key) and tells which key the
+ * held answer belongs to, for slices whose answers do not name what they were asked for.
  */
 export function useSettled(key: string, start: () => unknown): Settled {
   const [settled, setSettled] = useState<Settled>({ key: '' });
-  const latest = useRef({ seq: 0, done: false, key: '', mounted: true });
+  const latest = useRef(0);
   const starter = useRef(start);
   starter.current = start;
 
-  const send = useRef((requestKey: string) => {
-    const mine = ++latest.current.seq;
-    latest.current.done = false;
-    latest.current.key = requestKey;
+  useEffect(() => {
+    const mine = ++latest.current;
+    if (!key) return undefined;
+    let mounted = true;
     const finish = (status?: number) => {
-      const now = latest.current;
-      if (!now.mounted) return;
-      if (mine === now.seq) {
-        now.done = true;
-        setSettled(status === undefined ? { key: requestKey } : { key: requestKey, status });
-      } else if (now.done && now.key) {
-        send.current(now.key);
-      }
+      if (mounted && mine === latest.current) setSettled(status === undefined ? { key } : { key, status });
     };
     const result = starter.current() as Promise<unknown> | undefined;
     if (result && typeof result.then === 'function') result.then(() => finish(), (reason) => finish(statusOf(reason)));
     else finish();
-  });
-
-  useEffect(() => {
-    latest.current.mounted = true;
     return () => {
-      latest.current.mounted = false;
+      mounted = false;
     };
-  }, []);
-
-  useEffect(() => {
-    if (!key) {
-      latest.current.seq += 1;
-      latest.current.key = '';
-      return;
-    }
-    send.current(key);
   }, [key]);
 
   return settled;
