@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { MIDDLEWARE_URL, addFaults, appUrl, clearFaults, control, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
-import { expectNoSpinner, expectPlaying, openTVShows, requestsTo, waitForCards } from './tvshow-helpers.mjs';
+import { expectNoSpinner, expectPlaying, openTVShows, pageErrors, requestsTo, waitForCards } from './tvshow-helpers.mjs';
 
 let browser;
 before(async () => {
@@ -198,14 +198,15 @@ test('no page error and no endless spinner when any request of these screens fai
     // the limit check has one path for every episode and runs alone.
     const isolated = cases.filter((c) => c.request !== 'limits');
     const alone = cases.filter((c) => c.request === 'limits');
+    const BATCH = 6;
     const setups = await Promise.all(
-      shows.slice(0, isolated.length).map(async (show) => {
+      shows.slice(0, BATCH).map(async (show) => {
         const season = show.seasons[0];
         const episode = (await get(`/client/api/vod/tv-show/${show._id}/season/${season._id}`)).episodes?.[0];
         return { specs, show, season, episode, favourite };
       }),
     );
-    assert.ok(setups.length >= 8, 'enough shows for the fault cases');
+    assert.equal(setups.length, BATCH, 'enough shows for the fault cases');
 
     const runCase = async (c, setup) => {
       const tab = await context.newPage();
@@ -243,12 +244,11 @@ test('no page error and no endless spinner when any request of these screens fai
     };
 
     const rulesFor = (c, setup) => [{ method: 'GET', ...c.rule(setup), ...c.shape }];
-    const BATCH = 6;
     for (let i = 0; i < isolated.length; i += BATCH) {
       const batch = isolated.slice(i, i + BATCH);
       await clearFaults();
-      await addFaults(batch.flatMap((c, j) => rulesFor(c, setups[i + j])));
-      await Promise.all(batch.map((c, j) => runCase(c, setups[i + j])));
+      await addFaults(batch.flatMap((c, j) => rulesFor(c, setups[j])));
+      await Promise.all(batch.map((c, j) => runCase(c, setups[j])));
     }
     for (const c of alone) {
       await clearFaults();
@@ -256,18 +256,18 @@ test('no page error and no endless spinner when any request of these screens fai
       await runCase(c, setups[0]);
     }
     await clearFaults();
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
   });
 });
 
-/** Closes every platform alert the story raised; gives their messages. */
+/** Closes every platform alert the story raised, newest on top; gives their messages, oldest first. */
 async function dismissAlerts(page) {
   const messages = [];
   for (let i = 0; i < 10; i += 1) {
     await page.waitForTimeout(250);
-    const dialog = page.locator('[role="alertdialog"]').first();
+    const dialog = page.locator('[role="alertdialog"]').last();
     if ((await dialog.count()) === 0) break;
-    messages.push(await dialog.textContent());
+    messages.unshift(await dialog.textContent());
     await dialog.getByRole('button').last().click();
   }
   return messages;

@@ -17,12 +17,15 @@ export async function openTVShows(page) {
 export const cardIds = (page, grid) =>
   page
     .locator(`[data-testid^="${grid}-card-"]`)
-    .evaluateAll((els, prefix) => els.map((el) => el.dataset.testid.slice(prefix.length)), `${grid}-card-`);
+    .evaluateAll(
+      (els, prefix) => els.map((el) => el.dataset.testid.slice(prefix.length)).filter((id) => !id.endsWith('-poster')),
+      `${grid}-card-`,
+    );
 
 /** Waits until the grid draws at least `count` cards and gives their ids. */
 export async function waitForCards(page, grid, count = 1, timeout = 15000) {
   await page.waitForFunction(
-    ([prefix, n]) => document.querySelectorAll(`[data-testid^="${prefix}"]`).length >= n,
+    ([prefix, n]) => [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((el) => !el.dataset.testid.endsWith('-poster')).length >= n,
     [`${grid}-card-`, count],
     { timeout },
   );
@@ -70,3 +73,6 @@ export async function expectPlaying(page, timeout = 15000) {
   const later = await video.evaluate((v) => v.currentTime);
   assert.ok(later > first, `video time did not advance (${first} -> ${later})`);
 }
+
+/** Page errors, leaving out the browser's notes of the failed loads a fault rule causes on purpose. */
+export const pageErrors = (errors) => errors.filter((e) => !/Failed to load resource/.test(e));

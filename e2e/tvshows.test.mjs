@@ -3,7 +3,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { addFaults, clearFaults, launchBrowser, screenshot, withPage } from './harness.mjs';
 import { openDrawer } from './startup-helpers.mjs';
-import { cardIds, expectNoSpinner, listRequests, openTVShows, waitForCards } from './tvshow-helpers.mjs';
+import { cardIds, expectNoSpinner, listRequests, openTVShows, pageErrors, waitForCards } from './tvshow-helpers.mjs';
 
 let browser;
 before(async () => {
@@ -130,6 +130,6 @@ test('the list and search screens survive every fault of their requests', async 
       await page.getByTestId('tvshows-search-screen').getByRole('button').first().click();
       await page.getByTestId('tvshows-screen').waitFor();
     }
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
   });
 });

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { tvshowsToItems, type CardItem } from 'packages/common';
 import { TVShowsScreen, useTVShowsFilters, type TVShowsTab } from 'packages/tvshows';
 import { TVSHOWS_PER_FETCH } from 'app-config';
+import { getServiceTVShowsVodIds } from 'app-core';
 import {
   fetchFavoriteTVShowByIds,
   fetchTVShows,
@@ -45,6 +46,8 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   const [tab, setTab] = useState<TVShowsTab>('all');
   const [endReached, setEndReached] = useState(true);
   const firstCheck = useRef(true);
+  // The customer's services may arrive after the screen: the lists are asked for again with them.
+  const serviceIds = useSelector(getServiceTVShowsVodIds);
 
   const list = useSelector(getTVShowsList);
   const loading = useSelector(getTVShowsLoadingStatus);
@@ -63,7 +66,7 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   const requestPage = useCallback(
     (skip: number, reset: boolean) =>
       ignoreRejection(dispatch(fetchTVShows(tvshowPageParams(skip, debouncedSort, debouncedFilters), reset))),
-    [dispatch, debouncedSort, debouncedFilters],
+    [dispatch, debouncedSort, debouncedFilters, serviceIds],
   );
 
   useEffect(() => {
@@ -72,7 +75,7 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
 
   useEffect(() => {
     ignoreRejection(dispatch(fetchTopTVShows(tvshowPageParams(latest.current.topCount, 'rating'))));
-  }, [dispatch]);
+  }, [dispatch, serviceIds]);
 
   useEffect(() => {
     ignoreRejection(dispatch(fetchFavoriteTVShowByIds));

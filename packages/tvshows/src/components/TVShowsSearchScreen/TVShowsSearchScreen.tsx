@@ -15,6 +15,7 @@ export interface TVShowsSearchScreenProps {
 }
 
 const expandMore = ({ size, color }: { size: number; color?: string }) => <Icon name="expand-more" size={size} color={color} />;
+const clear = ({ size, color }: { size: number; color?: string }) => <Icon name="close" size={size} color={color} />;
 
 /** A search bar over the grid of found shows. */
 export function TVShowsSearchScreen({ items, onPressItem, search = '', onChangeSearch, onBack, loading = false }: TVShowsSearchScreenProps) {
@@ -29,6 +30,7 @@ export function TVShowsSearchScreen({ items, onPressItem, search = '', onChangeS
           value={search}
           onChangeText={(text) => onChangeSearch?.(text)}
           icon={expandMore}
+          clearIcon={clear}
           onIconPress={onBack}
           testID="tvshows-search-input"
         />
