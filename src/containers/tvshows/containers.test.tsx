@@ -10,6 +10,7 @@ import { TVShowsContainer } from '../TVShowsContainer';
 import { TVShowDetailContainer } from '../TVShowDetailContainer';
 import { TVShowEpisodeDetailContainer, SOURCES_NOT_FOUND } from '../TVShowEpisodeDetailContainer';
 import { SeasonWithEpisodesPanel } from 'packages/tvshows';
+import { TVShowSeasonDetailContainer } from '../TVShowSeasonDetailContainer';
 
 type Pending = { resolve: (v?: unknown) => void; reject: (e: unknown) => void };
 const calls = vi.hoisted(() => ({ list: [] as unknown[][], all: [] as string[], limits: [] as Pending[], sources: [] as Pending[] }));
@@ -34,6 +35,7 @@ vi.mock('app-tvshows', async (original) => {
     fetchTVShowRelated: record('fetchTVShowRelated'),
     fetchTVShowTrailerSources: record('fetchTVShowTrailerSources'),
     fetchTVShowSeason: record('fetchTVShowSeason'),
+    fetchTVShowSeasonTrailerSources: record('fetchTVShowSeasonTrailerSources'),
     fetchTVShowEpisode: record('fetchTVShowEpisode'),
     fetchTVShowSources: (...args: unknown[]) => () => {
       calls.all.push(`fetchTVShowSources(${args.join(',')})`);
@@ -161,6 +163,32 @@ describe('TVShowDetailContainer', () => {
     expect(screen.queryByTestId('season-panel-x')).toBeNull();
     expect(calls.all.filter((c) => c.startsWith('fetchTVShowTrailerSources'))).toEqual([]);
     expect(calls.all).toContain('fetchTVShowDetail(b)');
+  });
+});
+
+describe('TVShowSeasonDetailContainer', () => {
+  it('asks for the season trailers once its record shows them, and keeps them through another season request', () => {
+    const store = makeStore((s) => ({
+      currentMedia: { activeTVShow: 'a', activeTVSeason: 'x' },
+      tvshowSeasons: { ...s.tvshowSeasons, entities: { x: { isLoading: true, isSuccess: false, isError: false, errors: {}, created: null, result: {} } } } as never,
+    }));
+    renderTV(<TVShowSeasonDetailContainer navigation={fakeNavigation() as never} route={{ key: 'k', name: 'TVShowSeasonDetail' }} screenProps={{} as never} />, store);
+    const trailerCalls = () => calls.all.filter((c) => c.startsWith('fetchTVShowSeasonTrailerSources'));
+    expect(trailerCalls()).toEqual([]);
+    act(() => {
+      store.dispatch({
+        type: 'tvshows/FETCH_TVSHOW_SEASON_SUCCESS',
+        payload: { data: { _id: 'x', title: 'Season 1', trailers: [{ _id: 'st1' }], episodes: [] } },
+        meta: { seasonId: 'x', contentApi: '' },
+      });
+    });
+    expect(trailerCalls()).toEqual(['fetchTVShowSeasonTrailerSources(a,x,st1,0)']);
+    act(() => {
+      store.dispatch({ type: 'tvshows/FETCH_TVSHOW_SEASON_TRAILER_SOURCE_LOADING', meta: { trailerId: 'st1' } });
+      store.dispatch({ type: 'tvshows/FETCH_TVSHOW_SEASON_LOADING', meta: { seasonId: 'y', contentApi: '' } });
+    });
+    expect(trailerCalls()).toHaveLength(1);
+    expect(player.props?.isSourceLoading).toBe(true);
   });
 });
 
