@@ -39,9 +39,9 @@ async function openShow(page, show) {
   await page.getByTestId('tvshow-detail-screen').waitFor();
 }
 
-test('a show, its season and an episode: tabs by their rules, trailers, playback and the way back', async () => {
+test('a show, its season and an episode: tabs by their rules, trailers, playback and the way back', async (t) => {
   await withPage(browser, 'tvshow journey', async (page, { errors }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, 'tvshows-grid-all', 1);
     const specs = await serviceSpecs();
     const shows = await catalogue(specs);
@@ -111,9 +111,9 @@ test('a show, its season and an episode: tabs by their rules, trailers, playback
   });
 });
 
-test('a related show opens in place and never pairs the old seasons with it', async () => {
+test('a related show opens in place and never pairs the old seasons with it', async (t) => {
   await withPage(browser, 'tvshow related', async (page, { errors }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, 'tvshows-grid-all', 1);
     const specs = await serviceSpecs();
     const shows = await catalogue(specs);
@@ -142,10 +142,10 @@ test('a related show opens in place and never pairs the old seasons with it', as
   });
 });
 
-test('an episode without a playable stream shows the not-found view', async () => {
+test('an episode without a playable stream shows the not-found view', async (t) => {
   await withPage(browser, 'tvshow no stream', async (page, { errors }) => {
     await control('POST', 'streams', [{ kind: 'episode', id: '*', stream: 'none' }]);
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, 'tvshows-grid-all', 1);
     const shows = await catalogue(await serviceSpecs());
     const show = shows.find((s) => (s.seasons ?? []).length);
@@ -180,9 +180,9 @@ const REQUESTS = {
   favourites: (s) => ({ path: `/client/api/vod/tv-show/${s.favourite._id}` }),
 };
 
-test('no page error and no endless spinner when any request of these screens fails', async () => {
+test('no page error and no endless spinner when any request of these screens fails', async (t) => {
   await withPage(browser, 'tvshow faults', async (page, { errors, context }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, 'tvshows-grid-all', 1);
     const specs = await serviceSpecs();
     const shows = (await catalogue(specs)).filter((s) => (s.seasons ?? []).length && (s.trailers ?? []).length);

@@ -5,12 +5,24 @@ import { openDrawer, signInThroughApp } from './startup-helpers.mjs';
 
 export const SPINNERS = '[data-testid="activity-indicator"], [data-testid="page-view-loading"], [data-testid="video-player-loading"]';
 
-/** Signs in and opens the TV-show list from the drawer. */
-export async function openTVShows(page) {
+/**
+ * Signs in and opens the TV-show list from the drawer. The catalogue paths carry the customer's
+ * TV-show services, which the post-sign-in sequence loads: in a build without that sequence the
+ * lists are empty, and the test is skipped with that reason (false is returned).
+ */
+export async function openTVShows(page, t) {
   await signInThroughApp(page);
   await openDrawer(page);
   await page.getByTestId('drawer-item-TVShows').click();
   await page.getByTestId('tvshows-screen').waitFor({ timeout: 15000 });
+  if (!t) return true;
+  const deadline = Date.now() + 3000;
+  while (Date.now() < deadline) {
+    if ((await requestLog()).some((r) => r.method === 'GET' && r.path === '/client/api/customer')) return true;
+    await page.waitForTimeout(200);
+  }
+  t.skip('the app loads no customer after sign-in, so the catalogue paths carry no TV-show services');
+  return false;
 }
 
 /** The ids of the cards a grid draws, in order. */

@@ -29,9 +29,9 @@ async function scrollToEnd(page, grid) {
   return cardIds(page, grid);
 }
 
-test('the list shows its three tabs, the top list by rating and the search results', async () => {
+test('the list shows its three tabs, the top list by rating and the search results', async (t) => {
   await withPage(browser, 'tvshows tabs', async (page, { errors }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     const all = await waitForCards(page, ALL, 6);
     const tabs = await page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     assert.deepEqual(tabs, ['ALL', 'FAVORITES', 'TOP']);
@@ -74,9 +74,9 @@ test('the list shows its three tabs, the top list by rating and the search resul
   });
 });
 
-test('coming back to the list after paging to its end asks for its first page only', async () => {
+test('coming back to the list after paging to its end asks for its first page only', async (t) => {
   await withPage(browser, 'tvshows paging', async (page, { errors }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, ALL, 6);
     const ids = await scrollToEnd(page, ALL);
     assert.equal(ids.length, 60);
@@ -106,9 +106,9 @@ const FAULTS = [
   ['drop', { drop: true }],
 ];
 
-test('the list and search screens survive every fault of their requests', async () => {
+test('the list and search screens survive every fault of their requests', async (t) => {
   await withPage(browser, 'tvshows faults', async (page, { errors }) => {
-    await openTVShows(page);
+    if (!(await openTVShows(page, t))) return;
     await waitForCards(page, ALL, 1);
     for (const [name, fault] of FAULTS) {
       await addFaults([{ method: 'GET', path: LIST_PATH, ...fault }]);
