@@ -59,9 +59,9 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   const favorites = useSelector(getTVShowsFavoriteList);
   const favoritesLoading = useSelector(isTVShowsFavoritesLoading);
 
-  // Held in refs so that the first-page request reads the list as drawn.
-  const latest = useRef({ count: countOf(list), topCount: countOf(topList) });
-  latest.current = { count: countOf(list), topCount: countOf(topList) };
+  // The top list is asked for on from what it holds, as drawn when the request starts.
+  const topCount = useRef(countOf(topList));
+  topCount.current = countOf(topList);
 
   const requestPage = useCallback(
     (skip: number, reset: boolean) =>
@@ -74,7 +74,7 @@ export function TVShowsContainer({ navigation }: AppScreenProps) {
   }, [requestPage]);
 
   useEffect(() => {
-    ignoreRejection(dispatch(fetchTopTVShows(tvshowPageParams(latest.current.topCount, 'rating'))));
+    ignoreRejection(dispatch(fetchTopTVShows(tvshowPageParams(topCount.current, 'rating'))));
   }, [dispatch, serviceIds]);
 
   useEffect(() => {
