@@ -239,6 +239,7 @@ test('no page error and no endless spinner when any request of these screens fai
         await screenshot(tab, `tvshow-fault-${c.request}-${c.fault}`);
         throw new Error(`${c.request} ${c.fault}: ${err.message}`);
       } finally {
+        if (c.fault === '500' && !tab.isClosed()) await screenshot(tab, `tvshow-fault-${c.request}-500`).catch(() => undefined);
         await tab.close();
       }
     };
