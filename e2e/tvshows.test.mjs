@@ -1,7 +1,7 @@
 // The TV-show list and search screens against the demo middleware.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { addFaults, clearFaults, launchBrowser, screenshot, withPage } from './harness.mjs';
+import { addFaults, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
 import { openDrawer } from './startup-helpers.mjs';
 import { cardIds, expectNoSpinner, listRequests, openTVShows, pageErrors, waitForCards } from './tvshow-helpers.mjs';
 
@@ -98,7 +98,11 @@ test('coming back to the list after paging to its end asks for its first page on
   });
 });
 
-const LIST_PATH = '/client/api/servicespec/*';
+/** The list, top and search requests share one path: the customer's TV-show services, then "tv-shows". */
+async function listPath() {
+  const log = await requestLog();
+  return log.find((r) => r.method === 'GET' && /^\/client\/api\/servicespec\/[^/]+\/tv-shows$/.test(r.path)).path;
+}
 const FAULTS = [
   ['500', { status: 500, body: { code: 'InternalError', message: 'boom' } }],
   ['404', { status: 404, body: { code: 'NotFoundError', message: 'gone' } }],
@@ -110,8 +114,10 @@ test('the list and search screens survive every fault of their requests', async 
   await withPage(browser, 'tvshows faults', async (page, { errors }) => {
     if (!(await openTVShows(page, t))) return;
     await waitForCards(page, ALL, 1);
+    const path = await listPath();
     for (const [name, fault] of FAULTS) {
-      await addFaults([{ method: 'GET', path: LIST_PATH, ...fault }]);
+      await addFaults([{ method: 'GET', path, ...fault }]);
+      // Another drawer route in between, so that the list screen starts afresh.
       await openDrawer(page);
       await page.getByTestId('drawer-item-Main').click();
       await openDrawer(page);
