@@ -1,7 +1,7 @@
 // The TV-show list and search screens against the demo middleware.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { addFaults, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
+import { MIDDLEWARE_URL, addFaults, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
 import { openDrawer } from './startup-helpers.mjs';
 import { cardIds, expectNoSpinner, listRequests, openTVShows, pageErrors, waitForCards } from './tvshow-helpers.mjs';
 
@@ -16,17 +16,18 @@ after(async () => {
 const ALL = 'tvshows-grid-all';
 const TOP = 'tvshows-grid-top';
 
-/** Scrolls a grid to its end until no new cards come. */
+/** Scrolls a grid until its last card stays the same; gives that card's id (the grid draws only a window of cards). */
 async function scrollToEnd(page, grid) {
-  let seen = -1;
+  let last;
   for (let i = 0; i < 20; i += 1) {
+    await expectNoSpinner(page);
     const ids = await cardIds(page, grid);
-    if (ids.length === seen) break;
-    seen = ids.length;
-    await page.getByTestId(`${grid}-card-${ids.at(-1)}`).scrollIntoViewIfNeeded();
+    if (ids.at(-1) === last) break;
+    last = ids.at(-1);
+    await page.getByTestId(`${grid}-card-${last}`).scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);
   }
-  return cardIds(page, grid);
+  return last;
 }
 
 test('the list shows its three tabs, the top list by rating and the search results', async (t) => {
@@ -78,9 +79,10 @@ test('coming back to the list after paging to its end asks for its first page on
   await withPage(browser, 'tvshows paging', async (page, { errors }) => {
     if (!(await openTVShows(page, t))) return;
     await waitForCards(page, ALL, 6);
-    const ids = await scrollToEnd(page, ALL);
-    assert.equal(ids.length, 60);
-    assert.equal(new Set(ids).size, 60);
+    const last = await scrollToEnd(page, ALL);
+    const everything = await (await fetch(`${MIDDLEWARE_URL}${await listPath()}?skip=0&limit=1000&sort=title`)).json();
+    assert.equal(everything.length, 60);
+    assert.equal(last, everything.at(-1)._id, 'the grid reached the last show of the catalogue');
     const paged = (await listRequests()).filter((q) => q.sort === 'title').map((q) => Number(q.skip));
     assert.ok(paged.includes(50) && paged.includes(60), `pages asked: ${paged}`);
     assert.ok(paged.every((skip) => skip <= 60), `pages asked: ${paged}`);
