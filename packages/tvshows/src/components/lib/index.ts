@@ -1,0 +1,9 @@
+// The panels and cards the show, season and episode screens are built from.
+export { TVShowActionPanel as ActionPanel, TVShowActionPanel, type TVShowActionPanelProps } from './ActionPanel/TVShowActionPanel';
+export { PlaybackPlaceholder, placeholderLabel, type PlaybackPlaceholderProps, type PlaceholderItem } from './PlaybackPlaceholder/PlaybackPlaceholder';
+export { TVShowItemInfoPanel as ItemInfoPanel, TVShowItemInfoPanel, type TVShowItemInfoPanelProps } from './ItemInfoPanel/TVShowItemInfoPanel';
+export { DetailPanel, type DetailPanelProps } from './DetailPanel/DetailPanel';
+export { TVEpisodesGrid, type TVEpisodesGridProps, type GridItem } from './TVEpisodesGrid/TVEpisodesGrid';
+export { EpisodeCard, type EpisodeCardProps } from './TVEpisodesGrid/EpisodeCard';
+export { SeasonWithEpisodesPanel, type SeasonWithEpisodesPanelProps, type PanelEpisode } from './SeasonWithEpisodesPanel/SeasonWithEpisodesPanel';
+export { CastInfoBlock, type CastInfoBlockProps } from './CastInfoBlock/CastInfoBlock';

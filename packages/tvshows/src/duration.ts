@@ -1,0 +1,23 @@
+const wholeMinutes = (minutes: unknown): number => {
+  const value = typeof minutes === 'number' ? minutes : Number(minutes);
+  return Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+};
+
+/** A runtime in minutes as "1h 30m", "45m" or "2h"; the empty text for none. */
+export function toHrsMin(minutes: unknown): string {
+  const total = wholeMinutes(minutes);
+  if (!total) return '';
+  const hours = Math.floor(total / 60);
+  const rest = total % 60;
+  if (!hours) return `${rest}m`;
+  return rest ? `${hours}h ${rest}m` : `${hours}h`;
+}
+
+/** The badge text of an episode or trailer card: "48 min", "1:05 h"; the empty text for none. */
+export function formatEpisodeDuration(minutes: unknown): string {
+  const total = wholeMinutes(minutes);
+  if (!total) return '';
+  if (total < 60) return `${total} min`;
+  const rest = String(total % 60).padStart(2, '0');
+  return `${Math.floor(total / 60)}:${rest} h`;
+}
