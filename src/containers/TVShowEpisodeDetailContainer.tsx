@@ -4,6 +4,7 @@ import { preparePlayerSources } from 'packages/common';
 import { TVShowEpisodeDetailScreen } from 'packages/tvshows';
 import { getLimitsEnabled, getLimitsInterval } from 'app-config';
 import {
+  creditEpisodeViewing,
   fetchTVShowEpisode,
   fetchTVShowSources,
   getTVShowLimits,
@@ -20,6 +21,7 @@ import {
 import type { AppDispatch, RootState } from 'src/store';
 import type { AppScreenProps } from 'src/navigation/types';
 import { useSettled } from './tvshows/useSettled';
+import { useEpisodeCredit } from './tvshows/useEpisodeCredit';
 
 /** What the player shows when the sources settle without anything it can play. */
 export const SOURCES_NOT_FOUND = { code: 'NotFoundError' } as const;
@@ -41,6 +43,11 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   const limitsEnabled = useSelector(getLimitsEnabled);
   const limitsInterval = useSelector(getLimitsInterval);
   const fromRoute = route?.params?.fromRoute;
+  const onProgress = useEpisodeCredit(
+    showId,
+    episodeId,
+    useCallback((show: string, seconds: number) => dispatch(creditEpisodeViewing(show, seconds)), [dispatch]),
+  );
 
   const key = showId && seasonId && episodeId ? `${showId}\n${seasonId}\n${episodeId}` : '';
   // Which episode the held streams belong to: the slice does not say, the latest settled request does.
@@ -101,6 +108,7 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
       drm={prepared.drm}
       videoError={videoError}
       onBack={onBack}
+      onProgress={onProgress}
     />
   );
 }
