@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TabView, type SceneProps } from 'packages/components';
 import type { CardItem } from 'packages/common';
@@ -48,14 +48,17 @@ export function DetailTabs({ index, onIndexChange, info, programs, recentItems, 
   };
 
   return (
-    <TabView
-      testID="detail-tabs"
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      renderScene={renderScene}
-      initialLayout={{ width, height: 0 }}
-      scrollEnabled
-      lazy
-    />
+    <View style={styles.fill} testID="detail-tabs">
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        initialLayout={{ width, height: 0 }}
+        scrollEnabled
+        lazy
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
