@@ -5,6 +5,7 @@ import { startMiddleware } from '../demo-middleware/server.mjs';
 import type { RunningMiddleware } from '../demo-middleware/server.mjs';
 import {
   NETWORK_FAILURE,
+  REQUEST_TIMEOUT_MS,
   makeDeleteRequest,
   makeGetRequest,
   makePatchRequest,
@@ -208,5 +209,46 @@ describe('what the helpers send', () => {
       'device[name]': 'Ann’s phone/1',
       'device[model]': 'x&y=z',
     });
+  });
+});
+
+describe('requests that must not go out', () => {
+  it.each([
+    ['no base address', '/client/auth/token'],
+    ['an undefined base address', 'undefined/client/api/service-provider'],
+    ['a non-http scheme', 'javascript:alert(1)'],
+    ['a ".." segment', 'BASE/client/api/v3/vod/movie/../sources'],
+    ['a "." segment', 'BASE/client/api/./customer'],
+    ['an escaped ".." segment', 'BASE/client/api/v3/vod/movie/%2E%2E/sources'],
+    ['a half-escaped ".." segment', 'BASE/client/api/v3/vod/movie/.%2e/sources'],
+  ])('%s is refused without a request', async (_name, address) => {
+    const failure = await settle(makePostRequest(address.replace('BASE', mw.url), { data: { a: 1 } }));
+    expect(failure).toMatchObject({ ok: false, status: 400, error: { message: 'Invalid request address' } });
+    expect(await requestLog()).toEqual([]);
+  });
+
+  it.each(['..a', 'a..', '...', '%2e%2e%2e', '.hidden'])('the segment %s is an ordinary value', async (segment) => {
+    await settle(makeGetRequest(`${mw.url}/client/api/x/${segment}`));
+    expect((await requestLog()).length).toBe(1);
+  });
+});
+
+describe('time-out', () => {
+  it('a request that never answers fails as a network failure after the time-out', async () => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    vi.useFakeTimers();
+    try {
+      const pending = settle(makeGetRequest('https://api.example.com/slow'));
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await pending).toEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,11 @@ export interface RequestHelperOptions {
 
 export const NETWORK_FAILURE = 'Network request failed';
 
+/** How long a request may take, answer body included, before it counts as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const INVALID_REQUEST_ADDRESS = 'Invalid request address';
+
 const encode = (value: unknown) => encodeURIComponent(String(value));
 
 /** Query text (no leading "?") of a flat record; missing values are left out. */
@@ -59,9 +64,31 @@ function withQuery(url: string, data: unknown): string {
 
 const networkError = (): RequestError => ({ ok: false, status: -1, error: NETWORK_FAILURE });
 
+const invalidAddress = (): RequestError => ({
+  ok: false,
+  status: 400,
+  statusText: 'Bad Request',
+  error: { code: 'BadRequest', message: INVALID_REQUEST_ADDRESS },
+});
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Only absolute http(s) addresses are requested (a missing base address would otherwise send
+ * the request to the app's own host), and no path segment may be "." or "..", which the URL
+ * parser would resolve into another path, escaped or not.
+ */
+export function isRequestableAddress(url: string): boolean {
+  const match = /^https?:\/\/[^/?#]+([^?#]*)/i.exec(url);
+  if (!match) return false;
+  return !match[1].split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 async function send<T>(method: string, url: string, options: RequestHelperOptions = {}): Promise<ResponseEnvelope<T>> {
+  if (!isRequestableAddress(url)) throw invalidAddress();
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
-  const init: RequestInit = { method, headers };
+  const controller = new AbortController();
+  const init: RequestInit = { method, headers, signal: controller.signal };
   let target = url;
   if (method === 'GET') {
     target = withQuery(url, options.data);
@@ -71,18 +98,23 @@ async function send<T>(method: string, url: string, options: RequestHelperOption
     if (!named) headers['content-type'] = 'application/json';
   }
 
-  let answer: Response;
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    answer = await fetch(target, init);
-  } catch {
-    throw networkError();
-  }
-  try {
-    return await prepareResponse<T>(answer);
-  } catch (failure) {
-    // The answer's body broke off while it was read: no whole answer arrived.
-    if (isRequestError(failure)) throw failure;
-    throw networkError();
+    let answer: Response;
+    try {
+      answer = await fetch(target, init);
+    } catch {
+      throw networkError();
+    }
+    try {
+      return await prepareResponse<T>(answer);
+    } catch (failure) {
+      // The answer's body broke off (or timed out) while it was read: no whole answer arrived.
+      if (isRequestError(failure)) throw failure;
+      throw networkError();
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 

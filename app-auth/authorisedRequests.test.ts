@@ -12,6 +12,7 @@ import { tokenReducer } from './tokenReducer';
 import { saveToken } from './loginActions';
 import { formLogoutWrapper, limitLogoutWrapper, logoutRequestWrapper, withoutDataLogoutWrapper } from './logoutWrapper';
 import { NAVIGATION_PUSH_TYPE } from './navigation';
+import { onSessionEnded } from './tokenSync';
 
 let mw: Awaited<ReturnType<typeof startMiddleware>>;
 const control = async (method: string, path: string, body?: unknown) =>
@@ -123,12 +124,28 @@ describe('token-bearing requests', () => {
     expect((await since(skip)).filter((p) => p === REFRESH)).toHaveLength(1);
   });
 
-  it('fails the request with the failure of a refresh answered 400, without signing out', async () => {
+  it('ends the sign-in when the refresh is refused for the token itself, and tells the viewer', async () => {
     const { store, dispatch, skip, types } = await signedInStore({ expired: true });
+    const ended = vi.fn();
+    const stop = onSessionEnded(ended);
     await control('POST', 'revoke-tokens', { refresh: true });
     const failure = await dispatch(withoutDataLogoutWrapper(getCustomer)).catch((e: unknown) => e);
+    stop();
     expect(failure).toMatchObject({ ok: false, status: 400, error: { code: 'InvalidGrant' } });
     expect(await since(skip)).toEqual([REFRESH]);
+    expect(types()).toEqual(expect.arrayContaining(['TOKEN/REMOVE_TOKEN', 'rootReducer/RESET_AFTER_LOGOUT']));
+    expect(store.getState().token).toEqual({});
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answered 500', { method: 'POST', path: '/client/auth/token', status: 500, body: 'down' }, 500],
+    ['dropped', { method: 'POST', path: '/client/auth/token', drop: true }, -1],
+  ])('keeps the sign-in when the refresh is %s', async (_name, rule, status) => {
+    const { store, dispatch, types } = await signedInStore({ expired: true });
+    await control('POST', 'faults', [rule]);
+    const failure = await dispatch(withoutDataLogoutWrapper(getCustomer)).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ ok: false, status });
     expect(types()).not.toContain('TOKEN/REMOVE_TOKEN');
     expect(store.getState().token).toHaveProperty('access');
   });

@@ -5,6 +5,9 @@ import type { FormErrors } from './types';
 /** Shown when a failure carries no readable text of its own; a translation key. */
 export const GENERIC_FORM_ERROR = 'error';
 
+/** Shown when the remote configuration names no private base address to sign in at; a translation key. */
+export const SIGN_IN_UNAVAILABLE = 'sign_in_unavailable';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -21,7 +21,7 @@ export {
   signUp,
   voucherLogin,
 } from './loginActions';
-export { GENERIC_FORM_ERROR, formLevelMessage, signInFormError, submissionError } from './formErrors';
+export { GENERIC_FORM_ERROR, SIGN_IN_UNAVAILABLE, formLevelMessage, signInFormError, submissionError } from './formErrors';
 export { NAVIGATION_PUSH_TYPE, pushPath } from './navigation';
 export { TOKEN_INITIAL_STATE, hasAccessToken, isTokenRecord, makeTokenRecord, tokenReducer } from './tokenReducer';
 export {
@@ -43,3 +43,4 @@ export {
   withoutDataLogoutWrapper,
 } from './logoutWrapper';
 export type { LogoutWrapperOptions } from './logoutWrapper';
+export { isRefreshRefusal, onSessionEnded } from './tokenSync';

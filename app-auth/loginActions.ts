@@ -19,9 +19,12 @@ import {
   RESET_STORE_AFTER_LOGOUT_TYPE,
   SAVE_TOKEN_TYPE,
 } from './actionTypes';
-import { signInFormError } from './formErrors';
+import { SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
+import { FORM_ERROR } from 'final-form';
 import { pushPath } from './navigation';
 import { hasAccessToken } from './tokenReducer';
+import { announceSignOut } from './tokenSync';
+import { setScrubbedSecrets } from 'packages/platform/crash-reporter';
 import type { LoginFormData, LoginRequestBody, TokenResponse } from './types';
 
 type SignInEndpoint = (base: string, body: unknown) => Promise<ResponseEnvelope>;
@@ -42,6 +45,7 @@ export const resetAfterLogout = () => ({ type: RESET_STORE_AFTER_LOGOUT_TYPE });
 export const logout: AppThunk<void> = (dispatch) => {
   dispatch({ type: REMOVE_TOKEN_TYPE });
   dispatch(resetAfterLogout());
+  void announceSignOut();
 };
 
 /**
@@ -88,18 +92,26 @@ export const loginPasswordCallback =
     return answer as ResponseEnvelope<TokenResponse>;
   };
 
+// Codes typed or scanned lately, kept out of crash reports in the forms a viewer may have them.
+const recentCodes: string[] = [];
+function rememberCode(code: unknown) {
+  if (typeof code !== 'string' || code === '') return;
+  const grouped = code.replace(/(.{4})(?=.)/g, '$1-');
+  recentCodes.unshift(code, grouped, code.toLowerCase());
+  recentCodes.splice(15);
+  setScrubbedSecrets('activation', recentCodes);
+}
+
 const signInAction =
   (endpoint: SignInEndpoint, grantType: string | undefined, formData: LoginFormData, redirect: Redirect) =>
   (dispatch: AppDispatch, getState: Parameters<AppThunk>[1]): Promise<AsyncResult<ResponseEnvelope<TokenResponse>>> => {
     const state = getState();
-    const payload = loginPasswordCallback(endpoint)(
-      formData,
-      redirect,
-      getCurrentDevice(state),
-      dispatch,
-      getPrivateDomain(state) ?? '',
-      grantType,
-    );
+    rememberCode(formData?.code);
+    const domain = getPrivateDomain(state);
+    // Without the private base address the credentials would go to whatever host answers a relative path.
+    const payload = domain
+      ? loginPasswordCallback(endpoint)(formData, redirect, getCurrentDevice(state), dispatch, domain, grantType)
+      : Promise.reject({ [FORM_ERROR]: SIGN_IN_UNAVAILABLE });
     return dispatch({ type: LOGIN_TYPE, payload, meta: { data: formData, redirect } });
   };
 

@@ -7,6 +7,7 @@ import { saveToken, logout } from './loginActions';
 import { submissionError } from './formErrors';
 import { pushPath } from './navigation';
 import { privateRequest } from './privateRequest';
+import { isRefreshRefusal, notifySessionEnded } from './tokenSync';
 import type { PrivateRequestCredentials } from './privateRequest';
 import type { TokenRecord } from './types';
 
@@ -57,6 +58,12 @@ export const logoutRequestWrapper =
       if (redirect && is20x(response)) dispatch(pushPath(redirect));
       return response;
     } catch (failure) {
+      // A refused refresh leaves a sign-in that can never work again: end it.
+      if (isRefreshRefusal(failure)) {
+        dispatch(logout);
+        notifySessionEnded();
+        throw failure;
+      }
       if (useLogout && is403(failure)) dispatch(logout);
       if (isForm && isApiError(failure)) throw submissionError(failure);
       if (is451(failure)) dispatch(geoBlockedError(failure));

@@ -1,6 +1,8 @@
 import { getParamCount, is401, refreshToken } from 'api-client';
 import type { RequestOptions, ResponseEnvelope } from 'api-client';
+import { tabSync } from 'packages/platform/tab-sync';
 import { hasAccessToken } from './tokenReducer';
+import { REFRESH_LOCK, announceRotation, markRefreshFailure, rotatedToken } from './tokenSync';
 import type { TokenResponse } from './types';
 
 /** What the logout wrapper reads from the store for one request. */
@@ -78,11 +80,24 @@ function sharedRefresh(credentials: PrivateRequestCredentials): Promise<TokenRes
     client_id: credentials.client_id,
     client_secret: credentials.client_secret,
   };
+  // Across tabs: one refresh at a time, and a token another tab already made from this
+  // refresh token is taken instead of posting the used one again.
+  const refreshOnce = async (): Promise<TokenResponse> => {
+    const rotated = await rotatedToken(credentials.refresh_token);
+    if (rotated && hasAccessToken(rotated)) {
+      credentials.onRefreshToken(rotated);
+      return rotated;
+    }
+    const answer = await refreshToken(credentials.domain, body);
+    if (answer?.status !== 200 || !hasAccessToken(answer.data)) throw answer;
+    await announceRotation(credentials.refresh_token, answer.data);
+    credentials.onRefreshToken(answer.data);
+    return answer.data;
+  };
   const entry: SharedRefresh = {
-    promise: refreshToken(credentials.domain, body).then((answer) => {
-      if (answer?.status !== 200 || !hasAccessToken(answer.data)) throw answer;
-      credentials.onRefreshToken(answer.data);
-      return answer.data;
+    promise: tabSync.withLock(REFRESH_LOCK, refreshOnce).catch((failure: unknown) => {
+      markRefreshFailure(failure);
+      throw failure;
     }),
   };
   refreshes.set(key, entry);

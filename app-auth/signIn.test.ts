@@ -19,13 +19,13 @@ const requests = async () => (await control('GET', 'requests')) as Array<{ metho
 
 const DEVICE = { _id: 'dev-1', type: 'MOBILE', model: 'm', platform: 'web', brand: 'b', serial: 's', mac: '00' };
 
-function makeStore() {
+function makeStore(configRecord?: unknown) {
   const seen: string[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push((action as UnknownAction).type);
     return next(action);
   };
-  const config = () => ({ data: { api: { public: { url: mw.url }, private: { url: mw.url } } } });
+  const config = () => ({ data: configRecord ?? { api: { public: { url: mw.url }, private: { url: mw.url } } } });
   const reducer = combineReducers({
     config,
     currentDevice: () => DEVICE,
@@ -140,5 +140,18 @@ describe('sign-in against the demo middleware', () => {
     expect(store.getState().authMethods).toMatchObject({ isSuccess: true, data: { authMethods: ['PASSWORD', 'VOUCHER'] } });
     const [sent] = (await requests()).filter((r) => r.path === '/client/auth/methods');
     expect(decodeURIComponent(sent.query)).toContain('device[_id]=dev-1');
+  });
+});
+
+describe('sign-in without a private base address', () => {
+  it.each([
+    ['an empty configuration', {}],
+    ['a configuration without the private address', { api: { public: { url: 'http://127.0.0.1:1' } } }],
+  ])('%s: the form says sign-in is not possible and nothing is sent', async (_name, record) => {
+    const { store, dispatch } = makeStore(record);
+    const failure = await dispatch(voucherLogin({ code: 'DEMO2024TV000001' }, '/home')).catch((e: unknown) => e);
+    expect(failure).toEqual({ [FORM_ERROR]: 'sign_in_unavailable' });
+    expect(store.getState().token.access).toBeUndefined();
+    expect(await requests()).toEqual([]);
   });
 });

@@ -32,17 +32,49 @@ export interface InitMainOptions {
 
 export const setBrandConfig = <B extends BrandRecordFields>(brand: B) => ({ type: SET_BRAND_CONFIG_TYPE, payload: brand });
 
+// Brand documents are served beside the app: a path names a document on the app's own host.
+const onAppHost = (path: string): string => {
+  const origin = typeof location === 'undefined' ? undefined : location.origin;
+  return path.startsWith('/') && origin && origin !== 'null' ? `${origin}${path}` : path;
+};
+
 /** A plain GET of a brand document, no headers. */
 export const fetchBrandConfig = (path: string = FALLBACK_BRAND_CONFIG_PATH) => ({
   type: FETCH_BRAND_CONFIG_TYPE,
-  payload: makeGetRequest(path),
+  payload: makeGetRequest(onAppHost(path)),
 });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isHttpUrl = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\/[^/?#]+/i.test(value);
+
+export const UNUSABLE_CONFIG_CODE = 'InvalidConfiguration';
+export const UNUSABLE_CONFIG_MESSAGE = 'The remote configuration has no usable middleware addresses';
+
+/** A configuration that names both middleware base addresses; anything else cannot start the app. */
+export function isUsableConfig(data: unknown): boolean {
+  if (!isRecord(data) || !isRecord(data.api)) return false;
+  const { public: publicApi, private: privateApi } = data.api;
+  return isRecord(publicApi) && isRecord(privateApi) && isHttpUrl(publicApi.url) && isHttpUrl(privateApi.url);
+}
+
+async function usableConfig(answer: Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
+  const envelope = await answer;
+  if (isUsableConfig(envelope.data)) return envelope;
+  const failure: RequestError = {
+    ok: false,
+    status: envelope.status,
+    error: { code: UNUSABLE_CONFIG_CODE, message: UNUSABLE_CONFIG_MESSAGE },
+  };
+  throw failure;
+}
 
 /** The remote configuration from the brand record's address; returns the dispatch's promise. */
 export const fetchConfig =
   (): Thunk<Promise<AsyncResult<ResponseEnvelope>>> =>
   (dispatch, getState) =>
-    dispatch({ type: FETCH_CONFIG_TYPE, payload: getConfig(getBrandRemoteConfigUrl(getState()) as string) });
+    dispatch({ type: FETCH_CONFIG_TYPE, payload: usableConfig(getConfig(getBrandRemoteConfigUrl(getState()) as string)) });
 
 /** Marks the main sequence failed with a 451 that a token-bearing request reported. */
 export const geoBlockedError = (error: RequestError | unknown) => ({ type: GEOBLOCKED_ERROR_TYPE, error: error as RequestError });

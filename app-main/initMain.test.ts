@@ -75,6 +75,23 @@ describe('main start-up sequence', () => {
     ['a dropped connection', { drop: true }, { ok: false, status: -1 }],
   ];
 
+  it.each([
+    ['a list', []],
+    ['null', null],
+    ['a text', 'hello'],
+    ['a record without the addresses', { content: { url: 'http://x' } }],
+    ['a record with a relative private address', { api: { public: { url: 'http://x' }, private: { url: '/api' } } }],
+  ])('fails on a configuration that is %s, reports it and requests nothing more', async (_name, doc) => {
+    await control('POST', 'faults', [{ path: '/config.json', status: 200, body: JSON.stringify(doc), contentType: 'application/json' }]);
+    const { store, types, run } = makeStore();
+    const rejection = await run({ fetchBrandConfig: false }).catch((e) => e);
+    expect(rejection).toMatchObject({ ok: false, error: { code: 'InvalidConfiguration' } });
+    expect(types).toEqual([...CONFIG_PHASES, 'config/FETCH_CONFIG_ERROR', 'main/INIT_ERROR']);
+    expect(store.getState().init).toMatchObject({ isError: true });
+    expect(await requestPaths()).toEqual(['/config.json']);
+    expect((await reports()).map((r) => r.extra.error_msg)).toEqual([CONFIG_ERROR_MSG]);
+  });
+
   it.each(configFailures)('fails with the configuration request failure (%s), reports it and skips the service provider', async (_name, fault, failure) => {
     await control('POST', 'faults', [{ path: '/config.json', ...fault }]);
     const { store, types, run } = makeStore();

@@ -1,18 +1,20 @@
 // The app's first load against a bare page of the libraries it stands on (react-native-web,
-// paper, a stack navigator, redux, styled-components, svg), both built with the app's Vite
-// settings and measured alternately in one run, each load in a fresh browser context:
-// the gzipped JavaScript fetched before the first screen is drawn, and the time from
-// navigation start to that screen (the app's sign-in page, reached through the demo middleware).
-// BENCH_DETAIL=1 also lists what the app's first-load JavaScript is made of, by package.
+// paper without its icon package, a stack navigator, redux, styled-components, svg). The bare
+// page is built with its own Vite settings, never the app's. Both are measured alternately in
+// one run (the first page swapped each round, one warm-up load each), each load in a fresh
+// browser context: every byte fetched before the first screen is drawn, by kind and gzipped,
+// and the time from navigation start to that screen (the app's real sign-in page, reached
+// through the demo middleware). BENCH_DETAIL=1 also shows what every first-load byte is made of.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { median } from './lib/stats.mjs';
+import { build } from 'vite';
+import { alternate, formatSummary, summary } from './lib/stats.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
-import { buildApp, buildPage } from '../web/build.mjs';
+import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { root } from '../web/aliases.mjs';
@@ -23,7 +25,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const DETAIL = Boolean(process.env.BENCH_DETAIL);
 
 const BARE_SCREEN = '[data-testid="bare-home"]';
-const APP_SCREEN = '[data-testid="login-page"], [data-testid="placeholder-Login"]';
+// Only the real sign-in page counts, never a placeholder of it.
+const APP_SCREEN = '[data-testid="login-page"]';
 
 const round = (n, digits = 2) => Number(n.toFixed(digits));
 const kb = (bytes) => round(bytes / 1024, 1);
@@ -31,18 +34,31 @@ const kb = (bytes) => round(bytes / 1024, 1);
 async function buildPages(middlewarePort) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-first-load-'));
   const bareDir = path.join(out, 'bare');
-  await buildPage(path.join(here, 'pages/bare-stack'), { outDir: bareDir, sourcemap: DETAIL });
+  await build({
+    configFile: path.join(here, 'pages/bare-stack/vite.config.mjs'),
+    build: { outDir: bareDir, sourcemap: DETAIL },
+  });
   const appDir = await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middlewarePort), quiet: true });
   return { out, bareDir, appDir };
 }
 
 const gzipSizes = new Map();
-function gzipSize(file) {
-  if (!gzipSizes.has(file)) gzipSizes.set(file, zlib.gzipSync(fs.readFileSync(file)).length);
+const gzip = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
+function gzipFileSize(file) {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzip(fs.readFileSync(file)));
   return gzipSizes.get(file);
 }
 
-/** One cold load in a fresh context: ms to the first drawn screen and the scripts fetched before it. */
+const KINDS = [
+  ['script', /\.m?js$/],
+  ['style', /\.css$/],
+  ['font', /\.(ttf|otf|woff2?|eot)$/],
+  ['image', /\.(png|jpe?g|gif|webp|svg|ico)$/],
+  ['document', /(\.html|\/)$/],
+];
+const kindOf = (pathname) => KINDS.find(([, re]) => re.test(pathname))?.[0] ?? 'other';
+
+/** One cold load in a fresh context: ms to the first drawn screen and every address fetched before it. */
 async function measure(browser, url, screen) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -62,28 +78,71 @@ async function measure(browser, url, screen) {
   await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 30000 });
   const result = await page.evaluate(() => {
     const ms = window.__firstScreenMs;
-    const scripts = performance
+    const fetched = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= ms && new URL(entry.name).origin === location.origin && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
-    return { ms, scripts };
+      .filter((entry) => entry.startTime <= ms)
+      .map((entry) => entry.name);
+    return { ms, fetched: [location.href, ...fetched] };
   });
   await context.close();
   return result;
 }
 
-const jsBytes = (dir, scripts) => scripts.reduce((sum, pathname) => sum + gzipSize(path.join(dir, decodeURIComponent(pathname))), 0);
+const remoteBodies = new Map();
+async function remoteGzipSize(url) {
+  if (!remoteBodies.has(url)) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    remoteBodies.set(url, gzip(body));
+  }
+  return remoteBodies.get(url);
+}
+
+/** Gzipped bytes of one load by kind; the page's own files from disk, the middleware's answers as served. */
+async function bytesByKind(dir, origin, fetched) {
+  const totals = {};
+  for (const url of fetched) {
+    const u = new URL(url);
+    let kind;
+    let bytes;
+    if (u.origin === origin) {
+      const pathname = u.pathname.endsWith('/') ? `${u.pathname}index.html` : u.pathname;
+      const file = path.join(dir, decodeURIComponent(pathname));
+      if (!fs.existsSync(file)) continue;
+      kind = kindOf(pathname);
+      bytes = gzipFileSize(file);
+    } else {
+      kind = 'middleware data';
+      bytes = await remoteGzipSize(url);
+    }
+    totals[kind] = (totals[kind] ?? 0) + bytes;
+  }
+  totals.total = Object.values(totals).reduce((a, b) => a + b, 0);
+  return totals;
+}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** Minified bytes of a built file per source, from its source map (segment to segment on a line). */
-function bytesBySource(file) {
+/**
+ * The text of a built file per source, from its source map: every byte is given to the source
+ * of the segment it stands in, or, where a segment names none, to the source mapped last before
+ * it; only what precedes every mapping is "(no source)". The parts add up to the whole file.
+ */
+function textBySource(file) {
   const code = fs.readFileSync(file, 'utf8');
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
   const lines = code.split('\n');
-  const totals = new Map();
+  const parts = new Map();
+  const add = (name, text) => {
+    if (!text) return;
+    if (!parts.has(name)) parts.set(name, []);
+    parts.get(name).push(text);
+  };
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
+  // Unmapped code (a bundled JSON module, the bundler's glue) belongs to the module it stands in.
+  let last = '(no source)';
+  const mappingLines = map.mappings.split(';');
+  lines.forEach((lineText, lineIndex) => {
+    const line = mappingLines[lineIndex] ?? '';
     let column = 0;
     const segments = [];
     for (const segment of line.split(',')) {
@@ -105,15 +164,15 @@ function bytesBySource(file) {
       if (values.length > 1) source += values[1];
       segments.push({ column, source: values.length > 1 ? source : -1 });
     }
-    const length = lines[lineIndex]?.length ?? 0;
+    const text = lineIndex + 1 < lines.length ? `${lineText}\n` : lineText;
+    add(last, text.slice(0, segments[0]?.column ?? text.length));
     segments.forEach((segment, i) => {
-      if (segment.source < 0) return;
-      const end = i + 1 < segments.length ? segments[i + 1].column : length;
-      const name = map.sources[segment.source];
-      totals.set(name, (totals.get(name) ?? 0) + end - segment.column);
+      const end = i + 1 < segments.length ? segments[i + 1].column : text.length;
+      if (segment.source >= 0) last = path.resolve(path.dirname(file), map.sources[segment.source]);
+      add(last, text.slice(segment.column, end));
     });
   });
-  return totals;
+  return parts;
 }
 
 /** The package of a source, or the app's own folder (packages/<name> for the app's packages). */
@@ -124,19 +183,37 @@ const packageOf = (source) => {
   return own[0] === 'packages' ? `${own[0]}/${own[1]}` : own[0];
 };
 
-function printDetail(dir, scripts) {
+function printDetail(dir, origin, fetched) {
   const byPackage = new Map();
-  for (const pathname of scripts) {
+  const add = (name, text) => {
+    if (!byPackage.has(name)) byPackage.set(name, []);
+    byPackage.get(name).push(text);
+  };
+  const others = [];
+  for (const url of fetched) {
+    const u = new URL(url);
+    if (u.origin !== origin) continue;
+    const pathname = u.pathname.endsWith('/') ? `${u.pathname}index.html` : u.pathname;
     const file = path.join(dir, decodeURIComponent(pathname));
-    if (!fs.existsSync(`${file}.map`)) continue;
-    for (const [source, bytes] of bytesBySource(file)) {
-      const name = packageOf(path.resolve(path.dirname(file), source));
-      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    if (!fs.existsSync(file)) continue;
+    if (kindOf(pathname) === 'script' && fs.existsSync(`${file}.map`)) {
+      for (const [source, texts] of textBySource(file)) add(source === '(no source)' ? source : packageOf(source), texts.join(''));
+    } else {
+      const raw = fs.readFileSync(file);
+      others.push([pathname, raw.length, gzip(raw)]);
     }
   }
-  const rows = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.log(`first-load: the app's first-load scripts (${scripts.join(', ')}), minified KB by package:`);
-  for (const [name, bytes] of rows) console.log(`  ${kb(bytes).toString().padStart(8)}  ${name}`);
+  const rows = [...byPackage].map(([name, texts]) => {
+    const text = texts.join('');
+    return [name, Buffer.byteLength(text), gzip(Buffer.from(text))];
+  });
+  rows.sort((x, y) => y[2] - x[2]);
+  const sum = (list, i) => list.reduce((t, r) => t + r[i], 0);
+  console.log('first-load: what the app fetches before its first screen (KB; gzip of each part on its own):');
+  console.log(`  ${'minified'.padStart(9)} ${'gzip'.padStart(8)}  part`);
+  for (const [name, raw, gz] of rows) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
+  console.log(`  ${kb(sum(rows, 1)).toString().padStart(9)} ${kb(sum(rows, 2)).toString().padStart(8)}  = scripts, parts summed`);
+  for (const [name, raw, gz] of others) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
 }
 
 const middleware = await startMiddleware({ port: 0 });
@@ -147,38 +224,37 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const bareUrl = `${bareServer.url}/index.html`;
   const appUrl = `${appServer.url}/`;
-  await measure(browser, bareUrl, BARE_SCREEN);
-  await measure(browser, appUrl, APP_SCREEN);
-  const bare = [];
-  const app = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    bare.push(await measure(browser, bareUrl, BARE_SCREEN));
-    app.push(await measure(browser, appUrl, APP_SCREEN));
-  }
-  const bytes = (dir, runs) => median(runs.map((run) => jsBytes(dir, run.scripts)));
-  const files = (runs) => median(runs.map((run) => run.scripts.length));
-  const bareBytes = bytes(bareDir, bare);
-  const appBytes = bytes(appDir, app);
-  const bareMs = median(bare.map((run) => run.ms));
-  const appMs = median(app.map((run) => run.ms));
+  const [bare, app] = await alternate(RUNS, [
+    () => measure(browser, bareUrl, BARE_SCREEN),
+    () => measure(browser, appUrl, APP_SCREEN),
+  ]);
+  const kinds = async (dir, origin, runs) => Promise.all(runs.map((run) => bytesByKind(dir, origin, run.fetched)));
+  const bareBytes = await kinds(bareDir, bareServer.url, bare);
+  const appBytes = await kinds(appDir, appServer.url, app);
+  const allKinds = [...new Set([...bareBytes, ...appBytes].flatMap(Object.keys))].filter((k) => k !== 'total');
+  const of = (list, kind) => summary(list.map((b) => b[kind] ?? 0));
+  const bareMs = summary(bare.map((r) => r.ms));
+  const appMs = summary(app.map((r) => r.ms));
+  const bareTotal = of(bareBytes, 'total');
+  const appTotal = of(appBytes, 'total');
   const result = {
     benchmark: 'first-load',
     runs: RUNS,
-    baselineGzipKB: kb(bareBytes),
-    appGzipKB: kb(appBytes),
-    sizeRatio: round(appBytes / bareBytes),
-    baselineScripts: files(bare),
-    appScripts: files(app),
-    baselineMedianMs: round(bareMs, 1),
-    appMedianMs: round(appMs, 1),
-    timeRatio: round(appMs / bareMs),
+    baselineKB: kb(bareTotal.median),
+    appKB: kb(appTotal.median),
+    sizeRatio: round(appTotal.median / bareTotal.median),
+    byKindKB: Object.fromEntries(allKinds.map((k) => [k, { baseline: kb(of(bareBytes, k).median), app: kb(of(appBytes, k).median) }])),
+    baselineMs: bareMs,
+    appMs,
+    timeRatio: round(appMs.median / bareMs.median),
   };
-  console.log(
-    `first-load: gzipped JavaScript fetched before the first screen: bare stack ${result.baselineGzipKB} KB (${result.baselineScripts} files), ` +
-      `app ${result.appGzipKB} KB (${result.appScripts} files), ratio ${result.sizeRatio}; ` +
-      `navigation start -> first screen, median of ${RUNS}: bare stack ${result.baselineMedianMs} ms, app sign-in page ${result.appMedianMs} ms, ratio ${result.timeRatio}`,
-  );
-  if (DETAIL) printDetail(appDir, app[app.length - 1].scripts);
+  console.log(`first-load: gzipped bytes fetched before the first screen, median of ${RUNS} loads each`);
+  for (const kind of allKinds) {
+    console.log(`  ${kind.padEnd(16)} bare ${kb(of(bareBytes, kind).median).toString().padStart(7)} KB   app ${kb(of(appBytes, kind).median).toString().padStart(7)} KB`);
+  }
+  console.log(`  ${'all'.padEnd(16)} bare ${result.baselineKB.toString().padStart(7)} KB   app ${result.appKB.toString().padStart(7)} KB   ratio ${result.sizeRatio}`);
+  console.log(`first-load: navigation start -> first screen (ms): bare ${formatSummary(bareMs)}; app sign-in page ${formatSummary(appMs)}; ratio of medians ${result.timeRatio}`);
+  if (DETAIL) printDetail(appDir, appServer.url, app[app.length - 1].fetched);
   console.log(JSON.stringify(result));
 } finally {
   await browser.close();

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { median } from './lib/stats.mjs';
+import { alternate, formatSummary, summary } from './lib/stats.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { buildPage } from '../web/build.mjs';
@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const SHAKA_BUILD = 'shaka-player.compiled-es2021.js';
 
 
 async function buildPages() {
@@ -24,7 +25,8 @@ async function buildPages() {
   const bareDir = path.join(out, 'bare');
   fs.mkdirSync(bareDir);
   fs.copyFileSync(path.join(here, 'pages/shaka/index.html'), path.join(bareDir, 'index.html'));
-  fs.copyFileSync(path.join(root, 'node_modules/shaka-player/dist/shaka-player.compiled.js'), path.join(bareDir, 'shaka-player.compiled.js'));
+  // The same shaka build the app loads.
+  fs.copyFileSync(path.join(root, `node_modules/shaka-player/dist/${SHAKA_BUILD}`), path.join(bareDir, SHAKA_BUILD));
   return { out, appDir, bareDir };
 }
 
@@ -54,32 +56,30 @@ const bareServer = await serveStatic({ dir: bareDir, port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const src = encodeURIComponent(`${middleware.url}/media/clear/manifest.mpd`);
-  const app = [];
-  const warm = [];
-  const bare = [];
-  await measure(browser, `${bareServer.url}/index.html?src=${src}`);
-  for (let i = 0; i < RUNS; i += 1) {
-    bare.push(await measure(browser, `${bareServer.url}/index.html?src=${src}`));
-    app.push(await measure(browser, `${appServer.url}/index.html?src=${src}`));
-    warm.push(await measure(browser, `${appServer.url}/index.html?src=${src}&warm=1`));
-  }
-  const ms = (list, key = 'total') => median(list.map((r) => r[key]));
+  const url = (server, extra = '') => `${server.url}/index.html?src=${src}${extra}`;
+  const [bare, app, warm] = await alternate(RUNS, [
+    () => measure(browser, url(bareServer)),
+    () => measure(browser, url(appServer)),
+    () => measure(browser, url(appServer, '&warm=1')),
+  ]);
+  const of = (list, key = 'total') => summary(list.map((r) => r[key]));
   const round = (n) => Number(n.toFixed(2));
+  const ratio = (a, b, key) => round(of(a, key).median / of(b, key).median);
   const result = {
     benchmark: 'player-startup',
     runs: RUNS,
-    baselineMedianMs: round(ms(bare)),
-    appMedianMs: round(ms(app)),
-    appWarmMedianMs: round(ms(warm)),
-    ratio: round(ms(app) / ms(bare)),
-    warmRatio: round(ms(warm) / ms(bare)),
-    fromManifestRatio: round(ms(app, 'fromManifest') / ms(bare, 'fromManifest')),
+    baselineMs: of(bare),
+    appMs: of(app),
+    appWarmMs: of(warm),
+    ratio: ratio(app, bare),
+    warmRatio: ratio(warm, bare),
+    fromManifestRatio: ratio(app, bare, 'fromManifest'),
   };
-  console.log(
-    `player-startup: load -> playing, median of ${RUNS}: bare shaka-player ${result.baselineMedianMs} ms; ` +
-      `app player ${result.appMedianMs} ms (ratio ${result.ratio}, first play: fetches the player library), ` +
-      `${result.appWarmMedianMs} ms with the library loaded (ratio ${result.warmRatio}); from the manifest request on: ratio ${result.fromManifestRatio}`,
-  );
+  console.log(`player-startup: stream handed over -> playing (ms), ${RUNS} loads each, pages alternated`);
+  console.log(`  bare shaka-player (${SHAKA_BUILD}, loaded)  ${formatSummary(result.baselineMs)}`);
+  console.log(`  app player, first play                       ${formatSummary(result.appMs)}  ratio ${result.ratio}`);
+  console.log(`  app player, library loaded                   ${formatSummary(result.appWarmMs)}  ratio ${result.warmRatio}`);
+  console.log(`  from the manifest request on: ratio ${result.fromManifestRatio}`);
   console.log(JSON.stringify(result));
 } finally {
   await browser.close();

@@ -18,20 +18,22 @@ const CORS_HEADERS = {
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
+// Reads the body; past the limit the rest is drained unread, so the 413 answer still reaches the client.
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (tooLarge ? reject(new Error('body too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -98,9 +100,15 @@ export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet =
   for (const mod of routeModules) mod.register(router, ctx);
   control.reset();
 
-  const server = http.createServer(async (req, res) => {
+  const handleRequest = async (req, res) => {
     const reply = replier(res);
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      reply.error(400, 'BadRequest', 'Unreadable request target');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -158,6 +166,21 @@ export async function startMiddleware({ port = 8090, host = '127.0.0.1', quiet =
       if (!quiet) console.error(err);
       reply.send(500, `Internal error: ${err instanceof Error ? err.message : String(err)}`);
     }
+  };
+
+  // No single request may take the server down: whatever a handler throws becomes a 500.
+  const server = http.createServer((req, res) => {
+    handleRequest(req, res).catch((err) => {
+      if (!quiet) console.error(err);
+      if (!res.headersSent) {
+        res.writeHead(500, { ...CORS_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Internal error');
+      } else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   await new Promise((resolve, reject) => {

@@ -11,12 +11,15 @@ import { i18n } from 'src/i18n';
 import { RestoreBarrier, navigationPersistence, persistor, store } from 'src/store';
 import { InitConfigContainer } from 'src/containers/InitConfigContainer';
 import { RootContainer } from 'src/containers/RootContainer';
-import { flushPendingNavigation, setRootNavigatorSpec, setTopLevelNavigator } from 'src/navigation/navigationService';
+import { installBrowserBack } from 'src/navigation/browserBack';
+import { flushPendingNavigation, getTopLevelNavigator, setRootNavigatorSpec, setTopLevelNavigator } from 'src/navigation/navigationService';
 import { RootNavigator } from 'src/navigation/routes';
 import { ScreenPropsContext } from 'src/navigation/screenProps';
 import { appTheme } from './brandTheme';
+import { installSessionSync } from './sessionSync';
 
 setRootNavigatorSpec(RootNavigator.spec);
+installSessionSync(store);
 
 function navigationTheme(theme: BrandTheme): Theme {
   const { palette } = theme.styledTheme;
@@ -50,6 +53,7 @@ function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
         setRestored(true);
       });
   }, []);
+  useEffect(() => installBrowserBack(getTopLevelNavigator), []);
   if (!restored) return null;
   return (
     <ScreenPropsContext.Provider value={screenProps}>

@@ -9,3 +9,4 @@ export * from './orientation';
 export * from './video';
 export * from './device-info';
 export * from './crash-reporter';
+export * from './tab-sync';

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   CommonActions,
   DrawerActions,
@@ -35,6 +35,11 @@ interface DrawerNavigatorProps {
 
 const PANEL_MAX_WIDTH = 320;
 const DURATION = 200;
+// A swipe that starts this close to the left edge opens the drawer, as on a phone.
+export const EDGE_WIDTH = 24;
+// How far (px) a finger moves sideways before the swipe is taken from the screen under it.
+const SWIPE_SLOP = 10;
+const useNativeDriver = Platform.OS !== 'web';
 
 /** A side menu over the focused route; the drawer router keeps its open state in the history. */
 function DrawerNavigatorView({ id, initialRouteName, children, screenOptions, screenListeners, drawerContent: Content }: DrawerNavigatorProps) {
@@ -55,12 +60,48 @@ function DrawerNavigatorView({ id, initialRouteName, children, screenOptions, sc
 
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
-  useEffect(() => {
-    if (open) setShown(true);
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
-      if (finished && !open) setShown(false);
+  const settle = useRef<(toOpen: boolean) => void>(() => undefined);
+  settle.current = (toOpen: boolean) => {
+    if (toOpen) setShown(true);
+    Animated.timing(progress, { toValue: toOpen ? 1 : 0, duration: DURATION, useNativeDriver }).start(({ finished }) => {
+      if (finished && !toOpen) setShown(false);
     });
-  }, [open, progress]);
+  };
+  useEffect(() => settle.current(open), [open]);
+
+  // The finger drags the panel: from the left edge while closed, anywhere leftwards while open.
+  const gesture = useRef({ open, panelWidth, navigation });
+  gesture.current = { open, panelWidth, navigation };
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, { moveX, dx, dy }) => {
+          const sideways = Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+          if (!sideways) return false;
+          return gesture.current.open ? dx < 0 : dx > 0 && moveX - dx <= EDGE_WIDTH;
+        },
+        onPanResponderGrant: () => {
+          progress.stopAnimation();
+          setShown(true);
+        },
+        onPanResponderMove: (_event, { dx }) => {
+          const { open: isOpen, panelWidth: width } = gesture.current;
+          const value = (isOpen ? width + dx : dx) / width;
+          progress.setValue(Math.max(0, Math.min(1, value)));
+        },
+        onPanResponderRelease: (_event, { dx, vx }) => {
+          const { open: isOpen, panelWidth: width, navigation: nav } = gesture.current;
+          const reached = (isOpen ? width + dx : dx) / width;
+          const toOpen = vx > 0.5 || (vx > -0.5 && reached > 0.5);
+          if (toOpen !== isOpen) nav.dispatch(toOpen ? DrawerActions.openDrawer() : DrawerActions.closeDrawer());
+          else settle.current(isOpen);
+        },
+        // The web responder system otherwise hands the gesture to the page as the finger moves.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderTerminate: () => settle.current(gesture.current.open),
+      }),
+    [progress],
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return undefined;
@@ -95,7 +136,7 @@ function DrawerNavigatorView({ id, initialRouteName, children, screenOptions, sc
 
   return (
     <NavigationContent>
-      <View style={styles.fill}>
+      <View style={styles.fill} {...panResponder.panHandlers} testID="drawer-navigator">
         <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
           {descriptors[focused.key]?.render()}
         </View>

@@ -1,5 +1,5 @@
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { nestedNavigateArgs, resolveRoute } from './resolver';
+import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute } from './resolver';
 import type { AppNavigation, NavigatorSpec } from './types';
 
 type NativeNavigation = NavigationProp<ParamListBase>;
@@ -36,7 +36,7 @@ export function adaptNavigation<Params extends object>(
       const target = ancestor(navigation, resolved.up);
       if (!target) return;
       const [name, args] = nestedNavigateArgs(resolved.path, nextParams);
-      target.navigate(name, args);
+      target.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
     },
     goBack(payload) {
       if (payload?.key) navigation.dispatch({ ...CommonActions.goBack(), source: payload.key });

@@ -113,6 +113,33 @@ describe('navigators', () => {
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Movies', 'Movies']);
   });
 
+  it('returns to a route a stack already holds instead of pushing a copy, from a screen or from outside', async () => {
+    const ref = setup();
+    await go(() => navigate('Auth'));
+    const authRoutes = () => (ref.getRootState()!.routes.find((r) => r.name === 'Auth')!.state as NavigationState).routes.map((r) => r.name);
+    for (let cycle = 0; cycle < 4; cycle += 1) {
+      await go(() => seen.Login.navigate('Support'));
+      expect(authRoutes()).toEqual(['Login', 'Support']);
+      await go(() => seen.Support.navigate('Login', { from: cycle }));
+      expect(authRoutes()).toEqual(['Login']);
+    }
+    expect(screen.getByTestId('screen-Login').textContent).toContain('{"from":3}');
+    expect(screen.queryByTestId('screen-Support')).toBeNull();
+    await go(() => navigate('Support'));
+    await go(() => navigate('Login'));
+    expect(authRoutes()).toEqual(['Login']);
+
+    // Inside a nested stack too: the movie list is not pushed a second time.
+    await go(() => navigate('App'));
+    await go(() => seen.Main.navigate('MovieDetail', { id: 'm1' }));
+    await go(() => seen.MovieDetail.navigate('Movies'));
+    await go(() => seen.Movies.navigate('MovieDetail', { id: 'm2' }));
+    await go(() => seen.MovieDetail.navigate('Movies'));
+    const app = ref.getRootState()!.routes.find((r) => r.name === 'App')!.state as NavigationState;
+    const movies = app.routes.find((r) => r.name === 'Movies')!.state as NavigationState;
+    expect(movies.routes.map((r) => r.name)).toEqual(['Movies']);
+  });
+
   it('forgets the nested state of a switch route that is left', async () => {
     const ref = setup();
     await go(() => navigate('Support'));

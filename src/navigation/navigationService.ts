@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { nestedNavigateArgs, resolveRoute } from './resolver';
+import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute } from './resolver';
 import type { NavigatorSpec } from './types';
 
 type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
@@ -22,6 +22,9 @@ export function setTopLevelNavigator(next: TopLevelNavigator | null) {
   flushPendingNavigation();
 }
 
+/** The navigator of the navigation container, once attached. */
+export const getTopLevelNavigator = () => navigator;
+
 /** The root navigator's shape, against which route names are resolved. */
 export function setRootNavigatorSpec(spec: NavigatorSpec) {
   rootSpec = spec;
@@ -41,7 +44,7 @@ export function navigate(routeName: string, params?: object) {
     const resolved = resolveRoute([rootSpec!], routeName);
     if (!resolved) return;
     const [name, args] = nestedNavigateArgs(resolved.path, params);
-    navigator!.navigate(name, args as never);
+    navigator!.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
   });
 }
 

@@ -57,7 +57,7 @@ describe('nestedNavigateArgs', () => {
   it('passes the parameters to the leaf and keeps every stack initial route underneath', () => {
     expect(nestedNavigateArgs(['Movies', 'MoviesExtra', 'MovieDetail'], { id: 'm1' })).toEqual([
       'Movies',
-      { screen: 'MoviesExtra', initial: false, params: { screen: 'MovieDetail', initial: false, params: { id: 'm1' } } },
+      { screen: 'MoviesExtra', initial: false, pop: true, params: { screen: 'MovieDetail', initial: false, pop: true, params: { id: 'm1' } } },
     ]);
   });
 

@@ -35,13 +35,17 @@ export function resolveRoute(levels: readonly NavigatorSpec[], name: string): Re
   return null;
 }
 
+/** Navigating returns to a route a stack already holds; only a route it does not hold is pushed. */
+export const NAVIGATE_OPTIONS = { pop: true } as const;
+
 /** The arguments of `navigate` on the knowing navigator for a nested path. */
 export function nestedNavigateArgs(path: readonly string[], params?: object): [string, object | undefined] {
   const [first, ...rest] = path;
   let nested: object | undefined = params;
   for (let i = rest.length - 1; i >= 0; i -= 1) {
-    // `initial: false` keeps each stack's first route underneath the route opened in it.
-    nested = { screen: rest[i], initial: false, params: nested };
+    // `initial: false` keeps each stack's first route underneath the route opened in it;
+    // `pop` returns to the route where a stack already holds it instead of pushing a copy.
+    nested = { screen: rest[i], initial: false, pop: true, params: nested };
   }
   return [first, nested];
 }

@@ -3,7 +3,7 @@ import type { CrashReporter, CrashReporterPlatform } from './types';
 import { sdkReportOptions } from './sdkOptions';
 
 export type * from './types';
-export { scrubEvent, FILTERED } from './scrub';
+export { scrubEvent, setScrubbedSecrets, FILTERED } from './scrub';
 
 let releaseOverride: string | undefined;
 

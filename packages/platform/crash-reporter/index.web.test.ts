@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startMiddleware } from '../../../demo-middleware/server.mjs';
 import { crashReporter } from './index.web';
-import { FILTERED, scrubEvent } from './scrub';
+import { FILTERED, scrubEvent, setScrubbedSecrets } from './scrub';
 
 type Middleware = Awaited<ReturnType<typeof startMiddleware>>;
 let mw: Middleware;
@@ -40,6 +40,57 @@ describe('scrubEvent', () => {
     expect(extra.token).toBe('JWT a');
     expect(clean.extra.token).toBe(FILTERED);
     expect(clean.extra.self).toBe('[Truncated]');
+  });
+});
+
+describe('secrets the app holds', () => {
+  const ACCESS = 'a1b2c3d4e5f6opaque';
+  const REFRESH = 'r9q8p7o6n5refresh';
+  const SECRET = 'demoSecret00000000000';
+  const CODE = 'DEMO2024TV000001';
+  beforeAll(() => {
+    setScrubbedSecrets('token', [ACCESS, REFRESH]);
+    setScrubbedSecrets('client', [SECRET]);
+    setScrubbedSecrets('activation', [CODE, 'DEMO-2024-TV00-0001']);
+  });
+  afterAll(() => ['token', 'client', 'activation'].forEach((group) => setScrubbedSecrets(group, [])));
+
+  const places: [string, (secret: string) => unknown][] = [
+    ['an exception message', (v) => ({ exception: { values: [{ type: 'Error', value: `request failed for ${v}` }] } })],
+    ['a console breadcrumb', (v) => ({ breadcrumbs: [{ category: 'console', message: `refresh with ${v} refused` }] })],
+    ['extra data', (v) => ({ extra: { note: { deep: [`x ${v} y`] } } })],
+    ['a request address', (v) => ({ request: { url: `https://api.example.com/sources?sid=${v}` } })],
+  ];
+  const secrets: [string, string][] = [
+    ['the access token', ACCESS],
+    ['the refresh token', REFRESH],
+    ['the client secret', SECRET],
+    ['the activation code', CODE],
+    ['the activation code as typed', 'DEMO-2024-TV00-0001'],
+  ];
+  it.each(places.flatMap(([place, make]) => secrets.map(([name, secret]) => [name, place, make(secret), secret] as const)))(
+    'removes %s from %s',
+    (_name, _place, event, secret) => {
+      const clean = JSON.stringify(scrubEvent(event));
+      expect(clean).not.toContain(secret);
+      expect(clean).toContain(FILTERED);
+    },
+  );
+
+  it('forgets a group when it is emptied, and ignores values too short to be secrets', () => {
+    setScrubbedSecrets('short', ['abc']);
+    expect(scrubEvent({ message: 'abc' })).toEqual({ message: 'abc' });
+    setScrubbedSecrets('token', []);
+    expect(scrubEvent({ message: ACCESS })).toEqual({ message: ACCESS });
+    setScrubbedSecrets('token', [ACCESS, REFRESH]);
+  });
+
+  it('reaches the report service without them', async () => {
+    crashReporter.captureException(new Error(`token ${ACCESS} expired`), { body: `code=${CODE}` });
+    await crashReporter.flush(5000);
+    const text = JSON.stringify(await reports());
+    expect(text).not.toContain(ACCESS);
+    expect(text).not.toContain(CODE);
   });
 });
 

@@ -3,7 +3,7 @@ import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlat
 import { sdkReportOptions } from './sdkOptions';
 
 export type * from './types';
-export { scrubEvent, FILTERED } from './scrub';
+export { scrubEvent, setScrubbedSecrets, FILTERED } from './scrub';
 
 type Sdk = typeof SdkModule;
 

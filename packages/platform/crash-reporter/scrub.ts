@@ -7,9 +7,29 @@ const JWT = /eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]+/g;
 const TOKEN_QUERY = /([?&#](?:token|access_token|refresh_token|id_token)=)[^&#\s"']*/gi;
 const MAX_DEPTH = 12;
 
+// Secret values the app holds right now (tokens, the client secret, activation codes), by group.
+const secretGroups = new Map<string, string[]>();
+// Shorter values would match ordinary words.
+const MIN_SECRET_LENGTH = 6;
+
+/** Replaces the secret values of one group; every report is cut of them wherever they appear. */
+export function setScrubbedSecrets(group: string, values: readonly (string | null | undefined)[]): void {
+  const kept = values.filter((v): v is string => typeof v === 'string' && v.length >= MIN_SECRET_LENGTH);
+  if (kept.length) secretGroups.set(group, kept);
+  else secretGroups.delete(group);
+}
+
+function cutSecrets(text: string): string {
+  let out = text;
+  for (const values of secretGroups.values()) {
+    for (const secret of values) if (out.includes(secret)) out = out.split(secret).join(FILTERED);
+  }
+  return out;
+}
+
 function scrubText(text: string): string {
   if (AUTH_SCHEME.test(text)) return FILTERED;
-  return text.replace(JWT, FILTERED).replace(TOKEN_QUERY, `$1${FILTERED}`);
+  return cutSecrets(text).replace(JWT, FILTERED).replace(TOKEN_QUERY, `$1${FILTERED}`);
 }
 
 function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {

@@ -66,11 +66,23 @@ function offer(doc: VersionDocument, options: UpdateOptions) {
   ]);
 }
 
+// The update this tab installed last. When the page still runs older code after the reload (the
+// server kept serving the old bundle), installing it again would only loop: it is not offered again.
+function alreadyInstalled(doc: VersionDocument): boolean {
+  try {
+    const stored = sessionStorage.getItem(INSTALLED_KEY);
+    const record = stored ? (JSON.parse(stored) as Partial<RunningUpdate>) : null;
+    return record?.appVersion === doc.version && record?.label === doc.label && build.label !== doc.label;
+  } catch {
+    return false;
+  }
+}
+
 async function sync(options: UpdateOptions): Promise<boolean> {
   if (checking) return checking;
   checking = (async () => {
     const doc = await fetchDocument();
-    if (!doc || !isNewer(doc, build) || declined.has(declineKey(doc))) return false;
+    if (!doc || !isNewer(doc, build) || declined.has(declineKey(doc)) || alreadyInstalled(doc)) return false;
     if (pending && pending.version === doc.version && pending.label === doc.label) return true;
     offer(doc, options);
     return true;

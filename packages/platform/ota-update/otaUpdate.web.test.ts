@@ -39,4 +39,15 @@ describe('web update client', () => {
     OtaUpdate.configure({ version: '0.2.0', label: 'bbb' });
     await expect(OtaUpdate.getRunningUpdateMetadata()).resolves.toMatchObject({ appVersion: '0.2.0', label: 'bbb' });
   });
+
+  it('does not offer again the update it installed when the reload still runs the older code', async () => {
+    // What "Install" left behind before reloading; the page came back with the old bundle.
+    sessionStorage.setItem('ota-update:installed', JSON.stringify({ appVersion: '0.2.0', label: 'bbb' }));
+    serve({ version: '0.2.0', label: 'bbb' });
+    await expect(OtaUpdate.sync(options)).resolves.toBe(false);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    serve({ version: '0.3.0', label: 'ccc' });
+    await expect(OtaUpdate.sync(options)).resolves.toBe(true);
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+  });
 });

@@ -155,3 +155,42 @@ describe('AES-GCM secure storage', () => {
     }
   });
 });
+
+describe('AES-GCM secure storage it cannot use as it is', () => {
+  const openWith = (factory: IDBFactory, version: number, upgrade: (db: IDBDatabase) => void) =>
+    new Promise<void>((resolve, reject) => {
+      const req = factory.open('secure-storage', version);
+      req.onupgradeneeded = () => upgrade(req.result);
+      req.onsuccess = () => {
+        req.result.close();
+        resolve();
+      };
+      req.onerror = () => reject(req.error);
+    });
+
+  it.each([
+    ['a database of a later version', (f: IDBFactory) => openWith(f, 3, (db) => db.createObjectStore('other')), 'another version'],
+    ['a database without its stores', (f: IDBFactory) => openWith(f, 1, (db) => db.createObjectStore('other')), 'lacks its stores'],
+    [
+      'a key record that is not a key',
+      (f: IDBFactory) =>
+        openWith(f, 1, (db) => {
+          db.createObjectStore('keys').put({ not: 'a key' }, 'master');
+          db.createObjectStore('values');
+        }),
+      'not a key',
+    ],
+  ])('%s is made anew, said once, and then keeps what is stored', async (_name, prepare, reason) => {
+    const factory = new IDBFactory();
+    await prepare(factory);
+    const onRecreate = vi.fn();
+    const storage = createAesGcmStorage({ indexedDB: factory, onRecreate });
+    await storage.setItem('token', SECRET);
+    expect(await storage.getItem('token')).toBe(SECRET);
+    expect(onRecreate).toHaveBeenCalledTimes(1);
+    expect(onRecreate.mock.calls[0][0]).toContain(reason);
+    const restarted = createAesGcmStorage({ indexedDB: factory, onRecreate });
+    expect(await restarted.getItem('token')).toBe(SECRET);
+    expect(onRecreate).toHaveBeenCalledTimes(1);
+  });
+});

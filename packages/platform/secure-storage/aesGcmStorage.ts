@@ -5,6 +5,11 @@ export interface AesGcmStorageOptions {
   dbName?: string;
   indexedDB?: IDBFactory;
   crypto?: Crypto;
+  /**
+   * Told when the database could not be used as this code keeps it (another version, missing
+   * stores, a key record that is no key) and was made anew; what it held is lost.
+   */
+  onRecreate?: (reason: string) => void;
 }
 
 /** One encrypted value: a fresh IV for every write, the ciphertext with its tag. */
@@ -65,8 +70,8 @@ export function createAesGcmStorage(options: AesGcmStorageOptions = {}): SecureS
   };
   const subtle = () => webCrypto().subtle;
 
-  function open(): Promise<IDBDatabase> {
-    dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
+  function openRaw(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
       const request = idb().open(dbName, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEYS);
@@ -83,28 +88,74 @@ export function createAesGcmStorage(options: AesGcmStorageOptions = {}): SecureS
       };
       request.onerror = () => reject(request.error);
       request.onblocked = () => reject(new Error('secure storage: the database is blocked by another tab'));
-    }).catch((err) => {
+    });
+  }
+
+  const deleteDatabase = () =>
+    new Promise<void>((resolve, reject) => {
+      const request = idb().deleteDatabase(dbName);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('secure storage: the database is blocked by another tab'));
+    });
+
+  const recreated = (reason: string) => {
+    try {
+      options.onRecreate?.(reason);
+    } catch {
+      // telling about it must not stop the storage
+    }
+  };
+
+  // A database this code cannot use would fail every run: it is made anew, so the next sign-in persists.
+  async function openUsable(): Promise<IDBDatabase> {
+    let reason: string;
+    try {
+      const db = await openRaw();
+      if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(VALUES)) return db;
+      db.close();
+      reason = 'the database lacks its stores';
+    } catch (err) {
+      if ((err as { name?: string } | null)?.name !== 'VersionError') throw err;
+      reason = 'the database has another version';
+    }
+    await deleteDatabase();
+    recreated(reason);
+    return openRaw();
+  }
+
+  function open(): Promise<IDBDatabase> {
+    dbPromise ??= openUsable().catch((err) => {
       dbPromise = undefined;
       throw err;
     });
     return dbPromise;
   }
 
+  const isKey = (value: unknown): value is CryptoKey => tag(value) === '[object CryptoKey]';
+
   async function loadKey(): Promise<CryptoKey> {
     const db = await open();
-    const stored = await settle(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
-    if (stored) return stored as CryptoKey;
+    const stored: unknown = await settle(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+    if (isKey(stored)) return stored;
     const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    // Another tab may have stored its key meanwhile: the first one stored wins.
-    const tx = db.transaction(KEYS, 'readwrite');
+    // Another tab may have stored its key meanwhile: the first one stored wins. A record that is
+    // no key is replaced, and the values sealed under it, unreadable now, go with it.
+    const tx = db.transaction([KEYS, VALUES], 'readwrite');
     const keys = tx.objectStore(KEYS);
     let chosen = fresh;
+    let replaced = false;
     keys.get(MASTER).onsuccess = (event) => {
-      const existing = (event.target as IDBRequest<CryptoKey | undefined>).result;
-      if (existing) chosen = existing;
-      else keys.put(fresh, MASTER);
+      const existing: unknown = (event.target as IDBRequest<unknown>).result;
+      if (isKey(existing)) chosen = existing;
+      else {
+        replaced = existing !== undefined;
+        keys.put(fresh, MASTER);
+        if (replaced) tx.objectStore(VALUES).clear();
+      }
     };
     await done(tx);
+    if (replaced) recreated('the key record is not a key');
     return chosen;
   }
 

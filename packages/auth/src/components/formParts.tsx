@@ -1,6 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Field } from 'react-final-form';
+import { useTranslation } from 'react-i18next';
+import { formMessageText } from './formMessage';
 import type { Validator } from '../utils/validators';
 import { TextInputField } from './TextInputField';
 import {
@@ -27,13 +29,14 @@ export interface AccountPageProps {
 
 /** The frame of the account pages: the brand's logo, then the form's own error above the fields. */
 export function AccountPage({ logoSvg: Logo, backgroundImage, submitError, children }: AccountPageProps) {
+  const { t } = useTranslation();
   return (
     <LoginPageView backgroundImage={backgroundImage}>
       <LoginPageContainer>
         <LogoWrapper>
           <Logo width={LOGO_WIDTH} />
         </LogoWrapper>
-        {submitError ? <TextError testID="form-error">{submitError}</TextError> : null}
+        {submitError ? <TextError testID="form-error">{formMessageText(t, submitError)}</TextError> : null}
         {children}
       </LoginPageContainer>
     </LoginPageView>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Field } from 'react-final-form';
 import { useTranslation } from 'react-i18next';
+import { formMessageText } from '../formMessage';
 import { isRequired, isVoucher, voucherMaskScheme } from 'common-utils';
 import { composeValidators } from '../../utils/validators';
 import { TextInputField } from '../TextInputField';
@@ -102,7 +103,7 @@ export function VoucherLoginView({
         <FormItemWrapper>
           <Description>{t('Voucher_sign_in')}</Description>
         </FormItemWrapper>
-        {submitError ? <TextError testID="form-error">{submitError}</TextError> : null}
+        {submitError ? <TextError testID="form-error">{formMessageText(t, submitError)}</TextError> : null}
         <FormItemWrapper>
           <Field
             name="code"

@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, PageView } from 'packages/components';
 import { LogoBox, Message, styles } from './styles';
@@ -21,7 +22,12 @@ export function GeoblockScreen({ message, logo: Logo, onPress, loading = false }
           <Logo width={150} height={50} />
         </LogoBox>
       ) : null}
-      <Message testID="geoblock-message">{message}</Message>
+      {/* A long message scrolls between the logo and the button, which stay in view. */}
+      <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent} testID="geoblock-message-box">
+        <Message testID="geoblock-message" style={styles.message}>
+          {message}
+        </Message>
+      </ScrollView>
       <Button mode="contained" uppercase onPress={onPress} style={styles.button} testID="geoblock-reload">
         {t('reload')}
       </Button>
