@@ -109,9 +109,9 @@ export function CatchupDetailScreen({
           info={
             <ProgramDescriptionPanel time={dateLine} description={program.description}>
               <ChannelItemInfoPanel
-                src={channel.image}
-                title={channel.title}
-                description={channel.description}
+                src={channel.image ?? undefined}
+                title={channel.title ?? undefined}
+                description={channel.description ?? undefined}
                 programTime={dateLine}
                 programTitle={program.title}
               />

@@ -11,9 +11,9 @@ import type { ProgramListItem, ProgramListSection } from '../ProgramsList';
 
 export interface DetailChannel {
   _id?: string;
-  title?: string;
-  description?: string;
-  image?: string;
+  title?: string | null;
+  description?: string | null;
+  image?: string | null;
   isFavorite?: boolean;
   [field: string]: unknown;
 }
@@ -97,7 +97,7 @@ export function ChannelDetailScreen({
   return (
     <DetailPage forceInset={DETAIL_INSETS} testID="channel-detail-screen">
       <DetailPlayer
-        title={item.title}
+        title={item.title ?? ''}
         source={source}
         drm={drm}
         deviceLimitError={deviceLimitError}
@@ -117,9 +117,9 @@ export function ChannelDetailScreen({
           onIndexChange={setTabIndex}
           info={
             <ChannelInfoTab
-              src={item.image}
-              title={item.title}
-              description={item.description}
+              src={item.image ?? undefined}
+              title={item.title ?? undefined}
+              description={item.description ?? undefined}
               programTitle={program?.title}
               programTime={program?.time}
               programDescription={program?.description}
