@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    // Production bundles carry only their own brand; tests keep every brand within reach.
+    __BUILD_BRAND__: mode === 'production' && !process.env.VITEST ? JSON.stringify(settings.BRAND) : 'undefined',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
   },
