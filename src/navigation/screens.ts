@@ -10,8 +10,8 @@ export const SubscriptionsContainer = createPlaceholderScreen('SubscriptionsCont
 export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
 export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
 export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
-export const ChannelDetailContainer = createPlaceholderScreen('ChannelDetailContainer');
-export const CatchupDetailContainer = createPlaceholderScreen('CatchupDetailContainer');
+export { ChannelDetailContainer } from 'src/containers/ChannelDetailContainer';
+export { CatchupDetailContainer } from 'src/containers/CatchupDetailContainer';
 export const MoviesContainer = createPlaceholderScreen('MoviesContainer');
 export const MovieFiltersContainer = createPlaceholderScreen('MovieFiltersContainer');
 export const MovieDetailContainer = createPlaceholderScreen('MovieDetailContainer');
