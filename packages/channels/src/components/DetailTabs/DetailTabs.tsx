@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TabView, type SceneProps } from 'packages/components';
 import type { CardItem } from 'packages/common';
+import { TabFill } from '../ChannelInfoTab';
 import { ProgramsList, type ProgramsListProps } from '../ProgramsList';
 import { DetailGrid } from './DetailGrid';
 import { DETAIL_TAB_KEYS, DETAIL_TAB_TITLE_KEYS, type DetailTabKey } from './tabKeys';
@@ -33,7 +34,11 @@ export function DetailTabs({ index, onIndexChange, info, programs, recentItems, 
       case 'info':
         return info;
       case 'programs':
-        return <ProgramsList {...programs} />;
+        return (
+          <TabFill>
+            <ProgramsList {...programs} />
+          </TabFill>
+        );
       case 'recent':
         return <DetailGrid items={recentItems} onPressItem={onPressItem} testID="grid-recent" />;
       case 'related':
