@@ -170,7 +170,10 @@ export const channelLimits = reducerFactory<ChannelLimitsSlice>(
   {
     [GET_CHANNEL_LIMITS]: {
       LOADING: loading,
-      SUCCESS: (state, action) => ({ ...state, isLoading: false, isSuccess: true, data: dataOf(action) as Record<string, unknown> }),
+      SUCCESS: (state, action) => {
+        const answer = dataOf(action);
+        return { ...state, isLoading: false, isSuccess: true, data: isRecord(answer) ? answer : {} };
+      },
       ERROR: failed,
     },
     [RESET_CHANNEL_LIMITS]: () => channelLimitsInitState,

@@ -9,13 +9,26 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 /** A day key or a time as a local date-time; a day key names local midnight of that date. */
 export const toLocal = (date: DateLike): Dayjs => (typeof date === 'string' && DAY_KEY.test(date) ? dayjs(date, DATE_FORMAT) : dayjs(date));
 
+// Day keys are asked for over and over with the same few texts, and a day key names the same day in every zone.
+const keyOfText = new Map<string, string>();
+
 /** The local calendar day of a time or day key, as "YYYY-MM-DD". */
-export const toDayKey = (date: DateLike): string => toLocal(date).format(DATE_FORMAT);
+export const toDayKey = (date: DateLike): string => {
+  if (typeof date !== 'string' || !DAY_KEY.test(date)) return toLocal(date).format(DATE_FORMAT);
+  let key = keyOfText.get(date);
+  if (key === undefined) {
+    key = toLocal(date).format(DATE_FORMAT);
+    if (keyOfText.size > 1000) keyOfText.clear();
+    keyOfText.set(date, key);
+  }
+  return key;
+};
 
 export const startOfToday = (): Dayjs => dayjs().startOf('day');
 
 /** Every local day key from start to end, both included; none when start lies after end. */
 export function dayKeysBetween(start: DateLike, end: DateLike, limit = 366): string[] {
+  if (typeof start === 'string' && start === end && DAY_KEY.test(start)) return [toDayKey(start)];
   const last = toLocal(end).startOf('day');
   const keys: string[] = [];
   let day = toLocal(start).startOf('day');

@@ -1,8 +1,6 @@
-import { normalize } from 'normalizr';
 import { reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
 import { FETCH_PROGRAMS_BY_DATE_TYPE, FETCH_PROGRAMS_GRID } from './constants';
-import { tvProgramsListSchema } from './schema';
 import type { ProgramRecord } from './schema';
 import type { TvGridDayEntry, TvGridSlice } from './types';
 
@@ -14,12 +12,26 @@ export const MALFORMED_PROGRAMS_ERROR = { code: 'MalformedAnswer', message: 'The
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
 
+// Every phase copies the channel map once (a thousand channels or more in a grid); the small
+// records are copied with Object.assign, which V8 runs faster than a spread with added keys.
 const withEntry = (state: TvGridSlice, action: HandlerAction, change: (entry: TvGridDayEntry | undefined) => TvGridDayEntry): TvGridSlice => {
   const { channelId, date } = action.meta ?? {};
   if (channelId === undefined || date === undefined) return state;
   const days = state.data[channelId] ?? {};
-  return { ...state, data: { ...state.data, [channelId]: { ...days, [date]: change(days[date]) } } };
+  const channelDays = Object.assign({}, days, { [date]: change(days[date]) });
+  return Object.assign({}, state, { data: { ...state.data, [channelId]: channelDays } });
 };
+
+/** The day's programmes by id in answer order, as the programme schema normalises them; absent for none. */
+function programMap(list: ProgramRecord[]): Record<string, ProgramRecord> | undefined {
+  if (list.length === 0) return undefined;
+  const byId: Record<string, ProgramRecord> = {};
+  for (const program of list) {
+    const id = String(program._id);
+    byId[id] = Object.prototype.hasOwnProperty.call(byId, id) ? Object.assign({}, byId[id], program) : program;
+  }
+  return byId;
+}
 
 const isProgram = (item: unknown): item is ProgramRecord => isRecord(item) && (typeof item._id === 'string' || typeof item._id === 'number');
 
@@ -48,13 +60,12 @@ export const tvGrid = reducerFactory<TvGridSlice>(
         if (!Array.isArray(list)) {
           return withEntry(failedTop(state, MALFORMED_PROGRAMS_ERROR), action, (entry) => failedEntry(entry, MALFORMED_PROGRAMS_ERROR));
         }
-        const normalized = normalize<ProgramRecord, { tvPrograms?: Record<string, ProgramRecord> }>(list.filter(isProgram), tvProgramsListSchema);
         return withEntry({ ...state, isLoading: false, isSuccess: true, isError: false }, action, (entry) => ({
           ...entry,
           isLoading: false,
           isSuccess: true,
           isError: false,
-          data: normalized.entities.tvPrograms,
+          data: programMap(list.filter(isProgram)),
         }));
       },
       ERROR: (state, action) => withEntry(failedTop(state, errorOf(action)), action, (entry) => failedEntry(entry, errorOf(action))),

@@ -84,8 +84,7 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
   const isPlayable = hasCatchUp === true && window >= 0 && start >= now - window * 1000 && start <= now;
   const isLive = stop >= start && now >= start && now <= stop;
   const from = Number.isFinite(start) ? new Date(start) : undefined;
-  return {
-    ...program,
+  return Object.assign({}, program, {
     isPlayable,
     isLive,
     isCurrent: id !== undefined && program?._id === id,
@@ -93,7 +92,7 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
     month: from ? MONTHS[from.getMonth()] : '',
     dayOfWeek: from ? WEEKDAYS[from.getDay()] : '',
     dayOfMonth: from ? String(from.getDate()) : '',
-  };
+  });
 }
 
 /** A guide item with its playable, live and current flags and its display texts (local time, English). */

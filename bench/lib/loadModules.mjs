@@ -12,7 +12,7 @@ export async function loadModules(paths) {
     appType: 'custom',
     resolve: { alias: aliases, extensions },
     define: { __DEV__: 'false', __BUILD_SETTINGS__: '{}', 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
-    server: { middlewareMode: true, hmr: false, watch: null },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
