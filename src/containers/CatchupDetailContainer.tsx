@@ -9,7 +9,7 @@ import type { CardItem } from 'packages/common';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
 import { routeChannelId } from './ChannelDetailContainer';
-import { useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
+import { pressCatchupGuideProgram, useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
 import { quietly } from './channelDetail/settle';
 
 const routeProgramId = (params: unknown): string => {
@@ -45,10 +45,7 @@ export function CatchupDetailContainer({ navigation, route }: AppScreenProps) {
   const onFavorite = useCallback((id: string) => dispatch(favoriteChannel(id)), [dispatch]);
   const onPressItem = useCallback((card: CardItem) => navigation.navigate('ChannelDetail', card as never), [navigation]);
   const onPressProgramItem = useCallback(
-    (program: ProgramListItem) => {
-      if (program.isPlayable) navigation.navigate('CatchupDetail', { id: channelId, programId: program._id } as never);
-      if (program.isLive) navigation.navigate('ChannelDetail', { id: channelId } as never);
-    },
+    (program: ProgramListItem) => pressCatchupGuideProgram(program, channelId, (route, params) => navigation.navigate(route, params as never)),
     [navigation, channelId],
   );
 

@@ -5,7 +5,7 @@ import { ChannelDetailScreen, type ProgramListItem } from 'packages/channels';
 import type { CardItem } from 'packages/common';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
-import { useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
+import { pressLiveGuideProgram, useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
 
 /** The route's channel id; anything but a non-empty text names no channel. */
 export const routeChannelId = (params: unknown): string => {
@@ -32,9 +32,7 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   const onFavorite = useCallback((id: string) => dispatch(favoriteChannel(id)), [dispatch]);
   const onPressItem = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item as never), [navigation]);
   const onPressProgramItem = useCallback(
-    (program: ProgramListItem) => {
-      if (program.isPlayable && !program.isCurrent) navigation.navigate('CatchupDetail', { id: channelId, programId: program._id } as never);
-    },
+    (program: ProgramListItem) => pressLiveGuideProgram(program, channelId, (route, params) => navigation.navigate(route, params as never)),
     [navigation, channelId],
   );
   const live = liveProgram as Partial<ProgramListItem>;

@@ -2,3 +2,4 @@ export { useEPG, GUIDE_CLOCK_MS, type UseEPGArgs, type UseEPGResult } from './us
 export { useDeviceLimitPolling, useMostWatchedTick, useRecentChannel } from './useChannelWatching';
 export { useStream, streamFailure, type StreamState } from './useStream';
 export { useChannelLists } from './useChannelLists';
+export { pressCatchupGuideProgram, pressLiveGuideProgram } from './programPress';
