@@ -109,8 +109,11 @@ describe('ChannelDetailScreen', () => {
   });
 
   it('shows the not-found view for a stream that is not there, and a spinner while the sources load', () => {
-    const { rerender } = renderScreen(<ChannelDetailScreen item={channel} loading />);
+    const onBack = vi.fn();
+    const { rerender } = renderScreen(<ChannelDetailScreen item={channel} loading onBack={onBack} />);
     expect(screen.getByTestId('detail-player-loading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('detail-player-loading-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
     rerender(<ChannelDetailScreen item={channel} sourceError={{ code: 'NotFoundError' }} />);
     expect(screen.getByTestId('player-not-found')).toBeTruthy();
     expect(screen.queryByTestId('detail-player-loading')).toBeNull();

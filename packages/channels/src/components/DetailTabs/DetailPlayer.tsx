@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicatorStyled, VideoPlayer, isExist, isNotFound } from 'packages/components';
+import { ActivityIndicatorStyled, BackButton, VideoPlayer, isExist, isNotFound } from 'packages/components';
 import type { PlayerDrm, VideoSource } from 'media-sources';
 import { noStreamImage } from './assets';
 
@@ -38,8 +38,10 @@ export function DetailPlayer({ deviceLimitError, sourceError, loading, source, l
         notFoundPlaceholder={notFound ? noStreamImage : undefined}
       />
       {loading && !error ? (
-        <View style={styles.loading} pointerEvents="none" testID="detail-player-loading">
+        <View style={styles.loading} pointerEvents="box-none" testID="detail-player-loading">
           <ActivityIndicatorStyled />
+          {/* The overlay's own back control is not there until a stream is. */}
+          <BackButton onPress={player.onBack} style={styles.back} testID="detail-player-loading-back" />
         </View>
       ) : null}
     </View>
@@ -49,4 +51,5 @@ export function DetailPlayer({ deviceLimitError, sourceError, loading, source, l
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 20, left: 15 },
 });
