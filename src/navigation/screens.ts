@@ -1,12 +1,15 @@
 // The containers behind the routes. A feature replaces its placeholder line with its own container.
 import { createPlaceholderScreen } from 'src/screens/PlaceholderScreen';
 import { HomePlaceholderScreen } from 'src/screens/HomePlaceholderScreen';
+import ProfileScreenContainer from 'src/containers/ProfileContainer';
+import SubscriptionsScreenContainer from 'src/containers/SubscriptionsContainer';
+import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
 export const HomeContainer = HomePlaceholderScreen;
-export const ProfileContainer = createPlaceholderScreen('ProfileContainer');
-export const SubscriptionsContainer = createPlaceholderScreen('SubscriptionsContainer');
+export const ProfileContainer = ProfileScreenContainer as ScreenComponent;
+export const SubscriptionsContainer = SubscriptionsScreenContainer as ScreenComponent;
 export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
 export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
 export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
