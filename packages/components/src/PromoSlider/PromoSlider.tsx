@@ -40,7 +40,8 @@ export function PromoSlider<T extends PromoSlide = PromoSlide>({ promos, ...rest
 }
 
 const styles = StyleSheet.create({
-  slider: { aspectRatio: 1.7777777777777777, flex: 0, flexGrow: 0, backgroundColor: 'transparent' },
+  // No `flex: 0`: on the web it sets a zero basis that wins over the ratio and draws nothing.
+  slider: { aspectRatio: 16 / 9, flexGrow: 0, flexShrink: 0, backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });
 
