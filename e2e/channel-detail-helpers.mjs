@@ -43,12 +43,16 @@ export async function pressPlayerBack(page) {
   if ((await player.getByTestId('player-error-back').count()) > 0) return player.getByTestId('player-error-back').click();
   if ((await player.getByTestId('player-not-found').count()) > 0) return player.getByTestId('player-error-back').click();
   if ((await player.getByTestId('detail-player-loading').count()) > 0) return player.getByTestId('detail-player-loading-back').click();
+  // The overlay hides itself a few seconds after the last touch: bring it up, then press.
   const top = player.getByTestId('video-controls-top');
-  if ((await top.getAttribute('aria-hidden')) === 'true') {
-    await player.getByTestId('video-player').click({ position: { x: 195, y: 110 } });
-    await page.waitForFunction((el) => el.getAttribute('aria-hidden') !== 'true', await top.elementHandle());
+  for (let attempt = 0; ; attempt += 1) {
+    if ((await top.getAttribute('aria-hidden')) === 'true') await player.getByTestId('video-player').click({ position: { x: 195, y: 110 } });
+    try {
+      return await player.getByTestId('video-controls-back').click({ timeout: 1500 });
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
   }
-  return player.getByTestId('video-controls-back').click();
 }
 
 /** Shows the channel list again, from wherever the app stands. */
