@@ -194,6 +194,7 @@ for (const { name, rule } of [
         await expectNoEndlessSpinner(page);
         assert.deepEqual((await control('GET', 'faults')).filter((f) => f.times > 0), [], `${kind}: the fault met a request`);
         if (name === 'device limit' && (kind === '500' || kind === '404')) await page.getByTestId('player-error').waitFor();
+        await page.waitForTimeout(400);
         await screenshot(page, `catchup-fault-${name.replace(' ', '-')}-${kind}`);
         await clearFaults();
         await openTab(page, 'INFO');

@@ -99,6 +99,7 @@ test('the favourite toggles the star; a related channel opens in place and plays
     assert.ok((await requestsTo(SOURCES_PATH)).some((r) => r.body?.id === related), 'the related channel\'s sources are asked for');
     assert.ok((await requestsTo('/media/clear/master.m3u8')).length > 0, 'the related channel\'s own stream plays');
     assert.ok((await requestsTo(`/client/api/tv/channel/${related}/programs`)).length > 0, 'its guide is asked for');
+    await page.waitForTimeout(400);
     await screenshot(page, 'channel-detail-related');
     assert.deepEqual(errors, []);
   });
@@ -224,6 +225,7 @@ for (const { name, rule } of FAULTS) {
         await openTab(page, 'TV GUIDE');
         await page.getByTestId('programs-list').waitFor();
         await expectNoEndlessSpinner(page);
+        await page.waitForTimeout(400);
         await screenshot(page, `channel-fault-${name}-${kind}`);
         await openTab(page, 'INFO');
         await leaveChannel(page);
