@@ -13,8 +13,8 @@ export const SubscriptionsContainer = SubscriptionsScreenContainer as ScreenComp
 export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
 export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
 export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
-export const ChannelDetailContainer = createPlaceholderScreen('ChannelDetailContainer');
-export const CatchupDetailContainer = createPlaceholderScreen('CatchupDetailContainer');
+export { ChannelDetailContainer } from 'src/containers/ChannelDetailContainer';
+export { CatchupDetailContainer } from 'src/containers/CatchupDetailContainer';
 export { MoviesContainer } from 'src/containers/MoviesContainer';
 export const MovieFiltersContainer = createPlaceholderScreen('MovieFiltersContainer');
 export { MovieDetailContainer } from 'src/containers/MovieDetailContainer';
