@@ -57,9 +57,14 @@ const progress = (currentTime: number) =>
 const barsShown = () => screen.getByTestId('video-controls-bottom').getAttribute('aria-hidden') !== 'true';
 const tapPicture = () => fireEvent.click(screen.getByTestId('video-controls'));
 
-function renderControls(props: Partial<VideoControlsProps> = {}) {
+/** How long the bars wait for a stream that has not loaded. */
+const BARS_WAIT_MS = 1000;
+
+/** Draws the overlay; unless told otherwise, waits until its bars are drawn without a load. */
+function renderControls(props: Partial<VideoControlsProps> = {}, { waitForBars = true } = {}) {
   const all: VideoControlsProps = { source: { uri: 'https://cdn.example.com/a.mpd' }, controlTimeout: 3000, ...props };
   const utils = render(<VideoControls {...all} />);
+  if (waitForBars) act(() => vi.advanceTimersByTime(BARS_WAIT_MS));
   return { ...utils, rerenderWith: (more: Partial<VideoControlsProps>) => utils.rerender(<VideoControls {...all} {...more} />) };
 }
 
@@ -315,6 +320,28 @@ describe('loading and errors', () => {
     expect(screen.getByTestId('video-controls-back')).toBeTruthy();
     act(() => nativeProps().onLoadStart?.({ uri: 'y' }));
     expect(screen.queryByText('Video unavailable')).toBeNull();
+  });
+
+  it('draws the bars only once the stream has loaded, or after a wait for one that has not', () => {
+    renderControls({}, { waitForBars: false });
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+    load();
+    expect(barsShown()).toBe(true);
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
+
+    // A second overlay whose stream never loads.
+    renderControls({}, { waitForBars: false });
+    act(() => vi.advanceTimersByTime(BARS_WAIT_MS - 1));
+    expect(screen.queryAllByTestId('video-controls-bottom')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryAllByTestId('video-controls-bottom')).toHaveLength(2);
+  });
+
+  it('shows the error notice with the way back at once, before any bars were drawn', () => {
+    renderControls({}, { waitForBars: false });
+    act(() => nativeProps().onError?.({ error: { code: 1001, message: 'gone' } }));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
   });
 
   it('starts no further loader turn once removed while still loading', () => {

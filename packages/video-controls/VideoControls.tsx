@@ -118,6 +118,9 @@ interface OverlayState {
   ended: boolean;
 }
 
+/** How long a stream that has not loaded may keep the bars away. */
+const BARS_WAIT_MS = 1000;
+
 const BACK_WARNING =
   'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop';
 
@@ -178,6 +181,9 @@ export function VideoControls(props: VideoControlsProps) {
   propsRef.current = props;
 
   const [state, setState] = useState(() => initialState(props));
+  // The bars are drawn once the stream has loaded, so drawing them never holds up its start;
+  // a stream that keeps the viewer waiting gets them after a moment, with the way back.
+  const [barsDrawn, setBarsDrawn] = useState(false);
   const stateRef = useRef(state);
   const update = useCallback((patch: Partial<OverlayState>) => {
     stateRef.current = { ...stateRef.current, ...patch };
@@ -322,6 +328,12 @@ export function VideoControls(props: VideoControlsProps) {
   ).current;
 
   useEffect(() => {
+    if (barsDrawn) return undefined;
+    const timer = setTimeout(() => setBarsDrawn(true), BARS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [barsDrawn]);
+
+  useEffect(() => {
     const fill = calculateVolumePositionFromVolume(stateRef.current.volume);
     volumeOffset.current = setVolumePosition(fill);
     mounted.current = true;
@@ -347,6 +359,7 @@ export function VideoControls(props: VideoControlsProps) {
 
   const onLoad = (event: VideoLoadEvent) => {
     update({ duration: event.duration, loading: false, error: false });
+    setBarsDrawn(true);
     if (stateRef.current.showControls) setControlTimeout();
     propsRef.current.onLoad?.(event);
   };
@@ -595,8 +608,8 @@ export function VideoControls(props: VideoControlsProps) {
         </View>
       ) : null}
       {/* Without a picture the bars have nothing to control: the notice stands alone, with the way back. */}
-      {state.error ? null : renderTopControls()}
-      {state.error ? null : renderBottomControls()}
+      {state.error || !barsDrawn ? null : renderTopControls()}
+      {state.error || !barsDrawn ? null : renderBottomControls()}
       {state.error ? (
         <View style={styles.errorLayer} testID="video-controls-error">
           <Image source={images.errorIcon} style={styles.errorIcon} />

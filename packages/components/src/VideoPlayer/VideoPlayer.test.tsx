@@ -57,12 +57,12 @@ describe('what the player draws', () => {
     const drm = { type: 'clearkey', licenseServer: 'http://127.0.0.1/lic', headers: {} };
     draw({ source, drm, muted: true });
     expect(native()).toMatchObject({ source, drm, muted: true, paused: false, controls: false, playInBackground: false });
-    expect(screen.queryByTestId('video-controls-volume')).toBeNull();
-    expect(screen.getByTestId('video-controls-expand')).toBeTruthy();
-    expect(screen.getByTestId('video-controls-seek-fill').style.backgroundColor).toBe('rgb(255, 202, 5)');
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     load([en], []);
     expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(screen.queryByTestId('video-controls-volume')).toBeNull();
+    expect(screen.getByTestId('video-controls-expand')).toBeTruthy();
+    expect(screen.getByTestId('video-controls-seek-fill').style.backgroundColor).toBe('rgb(255, 202, 5)');
     act(() => native().onLoadStart?.({ uri: source.uri }));
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
   });
@@ -84,6 +84,7 @@ describe('what the player draws', () => {
   it('takes the paused input at creation only, then follows the overlay', () => {
     const { rerender } = draw({ source, paused: true });
     expect(native().paused).toBe(true);
+    load([], []);
     fireEvent.click(screen.getByTestId('video-controls-play'));
     expect(native().paused).toBe(false);
     rerender(<VideoPlayer source={source} paused={true} title="x" />);
