@@ -163,7 +163,8 @@ function initialState(props: VideoControlsProps): OverlayState {
     volumeFillWidth: 0,
     volumeTrackWidth: 0,
     volumePosition: 0,
-    loading: false,
+    // A stream to play shows the loader from the first frame, not one render later.
+    loading: typeof props.source?.uri === 'string' && props.source.uri !== '',
     currentTime: 0,
     duration: 0,
     error: false,
@@ -352,7 +353,8 @@ export function VideoControls(props: VideoControlsProps) {
   }, [props.paused, update]);
 
   const onLoadStart = (event: VideoLoadStartEvent) => {
-    update({ loading: true, error: false, ended: false });
+    const { loading, error, ended } = stateRef.current;
+    if (!loading || error || ended) update({ loading: true, error: false, ended: false });
     loadAnimation();
     propsRef.current.onLoadStart?.(event);
   };

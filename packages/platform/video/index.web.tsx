@@ -236,7 +236,8 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode] ?? 'contain', backgroundColor: '#000' });
   }, [engine, testID, resizeMode]);
 
-  useEffect(() => {
+  // Before the first paint: the stream's requests go out while the browser draws the rest.
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
     if (!uri) {
