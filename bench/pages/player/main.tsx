@@ -21,9 +21,16 @@ declare global {
   }
 }
 
+let handOver: (() => void) | undefined;
+
 function Page() {
-  const [uri, setUri] = useState(first);
+  const [uri, setUri] = useState('');
   useEffect(() => {
+    // The app's providers are up before a detail screen hands its stream to a new player.
+    handOver = () => {
+      performance.mark('playerStart');
+      setUri(first);
+    };
     window.switchTo = (next) => {
       performance.clearMarks('switchStart');
       performance.mark('switchStart');
@@ -34,7 +41,7 @@ function Page() {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={BriscaTheme.styledTheme}>
         <KitProvider theme={BriscaTheme.paperTheme}>
-          <VideoPlayer source={{ uri, type: 'mpd' }} muted />
+          {uri ? <VideoPlayer source={{ uri, type: 'mpd' }} muted /> : null}
         </KitProvider>
       </ThemeProvider>
     </I18nextProvider>
@@ -48,7 +55,5 @@ const ready = params.get('warm')
   : params.get('prepared')
     ? prepareVideoView()
     : Promise.resolve();
-void ready.then(() => {
-  performance.mark('playerStart');
-  AppRegistry.runApplication('PlayerStartup', rootTag);
-});
+AppRegistry.runApplication('PlayerStartup', rootTag);
+void ready.then(() => setTimeout(() => handOver?.(), 50));
