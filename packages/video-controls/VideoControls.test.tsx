@@ -322,19 +322,30 @@ describe('loading and errors', () => {
     expect(screen.queryByText('Video unavailable')).toBeNull();
   });
 
-  it('draws the bars only once the stream has loaded, or after a wait for one that has not', () => {
-    renderControls({}, { waitForBars: false });
+  it.each([
+    ['playing, once the picture moves', {}, true],
+    ['paused, once the stream has loaded', { paused: true }, false],
+  ])('draws the bars of a stream %s', (_name, props, needsProgress) => {
+    renderControls(props, { waitForBars: false });
     expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
     load();
+    if (needsProgress) {
+      expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+      progress(0);
+      expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+      progress(0.2);
+    }
     expect(barsShown()).toBe(true);
     expect(screen.getByTestId('video-controls-back')).toBeTruthy();
+  });
 
-    // A second overlay whose stream never loads.
+  it('draws the bars after a wait for a stream that has not loaded', () => {
+
     renderControls({}, { waitForBars: false });
     act(() => vi.advanceTimersByTime(BARS_WAIT_MS - 1));
-    expect(screen.queryAllByTestId('video-controls-bottom')).toHaveLength(1);
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryAllByTestId('video-controls-bottom')).toHaveLength(2);
+    expect(barsShown()).toBe(true);
   });
 
   it('shows the error notice with the way back at once, before any bars were drawn', () => {

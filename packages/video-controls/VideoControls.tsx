@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -182,9 +182,10 @@ export function VideoControls(props: VideoControlsProps) {
   propsRef.current = props;
 
   const [state, setState] = useState(() => initialState(props));
-  // The bars are drawn once the stream has loaded, so drawing them never holds up its start;
-  // a stream that keeps the viewer waiting gets them after a moment, with the way back.
+  // The bars are drawn once the picture moves (or has loaded paused), so drawing them never holds
+  // up the start; a stream that keeps the viewer waiting gets them after a moment, with the way back.
   const [barsDrawn, setBarsDrawn] = useState(false);
+  const drawBars = useCallback(() => startTransition(() => setBarsDrawn(true)), []);
   const stateRef = useRef(state);
   const update = useCallback((patch: Partial<OverlayState>) => {
     stateRef.current = { ...stateRef.current, ...patch };
@@ -330,9 +331,9 @@ export function VideoControls(props: VideoControlsProps) {
 
   useEffect(() => {
     if (barsDrawn) return undefined;
-    const timer = setTimeout(() => setBarsDrawn(true), BARS_WAIT_MS);
+    const timer = setTimeout(drawBars, BARS_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [barsDrawn]);
+  }, [barsDrawn, drawBars]);
 
   useEffect(() => {
     const fill = calculateVolumePositionFromVolume(stateRef.current.volume);
@@ -361,12 +362,13 @@ export function VideoControls(props: VideoControlsProps) {
 
   const onLoad = (event: VideoLoadEvent) => {
     update({ duration: event.duration, loading: false, error: false });
-    setBarsDrawn(true);
+    if (stateRef.current.paused) drawBars();
     if (stateRef.current.showControls) setControlTimeout();
     propsRef.current.onLoad?.(event);
   };
 
   const onProgress = (event: VideoProgressEvent) => {
+    if (!barsDrawn && event.currentTime > 0) drawBars();
     update({ currentTime: event.currentTime });
     if (!seeking.current) {
       setSeekerPosition(calculateSeekerPosition(event.currentTime, stateRef.current.duration, seekerWidth.current));

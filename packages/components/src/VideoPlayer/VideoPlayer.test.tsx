@@ -25,6 +25,8 @@ const unnamed: VideoViewTrack = { index: 1, title: 'CC', language: '' };
 function load(audioTracks: VideoViewTrack[], textTracks: VideoViewTrack[]) {
   const event: VideoLoadEvent = { duration: 60, currentTime: 0, audioTracks, textTracks, naturalSize: { width: 320, height: 180 } };
   act(() => native().onLoad?.(event));
+  // The picture moves: the overlay draws its bars.
+  act(() => native().onProgress?.({ currentTime: 0.1, playableDuration: 1, seekableDuration: 60 }));
 }
 
 const captionButton = () => screen.queryByTestId('video-controls-caption');
