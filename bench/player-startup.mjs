@@ -113,7 +113,11 @@ async function measureHeap(browser, url, channels) {
   const heap = {};
   for (let i = 1; i <= 100; i += 1) {
     await switchTo(page, channels[i % 2]);
-    if (i === 10 || i === 100) heap[i] = await heapUsed(cdp);
+    if (i === 10 || i === 100) {
+      // What stays, not what is in flight: the loader's turn and the bars' hide delay run out first.
+      await page.waitForTimeout(3500);
+      heap[i] = await heapUsed(cdp);
+    }
   }
   await close();
   return heap;

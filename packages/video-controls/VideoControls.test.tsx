@@ -368,6 +368,16 @@ describe('loading and errors', () => {
     turns.mockRestore();
   });
 
+  it('keeps one loader turn going when streams are switched while it turns', () => {
+    const turns = vi.spyOn(Animated, 'sequence');
+    renderControls();
+    for (const uri of ['a', 'b', 'c', 'd']) act(() => nativeProps().onLoadStart?.({ uri }));
+    expect(turns).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1600));
+    expect(turns).toHaveBeenCalledTimes(2);
+    turns.mockRestore();
+  });
+
   it('leaves errors to an onError input when one is given', () => {
     const onError = vi.fn();
     renderControls({ onError });

@@ -245,12 +245,16 @@ export function VideoControls(props: VideoControlsProps) {
 
   const resetControlTimeout = setControlTimeout;
 
+  // One turn at a time: a stream switched while the loader turns keeps the turn that runs.
+  const turning = useRef(false);
   const loadAnimation = useCallback(() => {
-    if (!stateRef.current.loading) return;
+    if (!stateRef.current.loading || turning.current) return;
+    turning.current = true;
     Animated.sequence([
       Animated.timing(animations.rotate, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(animations.rotate, { toValue: 0, duration: 0, useNativeDriver: false }),
     ]).start(() => {
+      turning.current = false;
       // A player left while its stream still loads must not spin on unseen.
       if (mounted.current) loadAnimation();
     });

@@ -18,10 +18,14 @@ type TextTrack = shakaNamespace.extern.TextTrack;
 
 let shakaLoading: Promise<Shaka> | undefined;
 
+/** Lets the browser handle input between the steps of getting a player ready: no step is one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The player library is fetched on first use, so it stays out of the first page load. */
 function loadShaka(): Promise<Shaka> {
-  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then((mod) => {
+  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (mod) => {
     const shaka = ((mod as { default?: Shaka }).default ?? mod) as Shaka;
+    await nextTask();
     shaka.polyfill.installAll();
     return shaka;
   });
@@ -57,7 +61,9 @@ function createEngine(): Engine {
     started: () => attaching !== undefined,
     player() {
       attaching ??= loadShaka().then(async (shaka) => {
+        await nextTask();
         const player = new shaka.Player();
+        await nextTask();
         await player.attach(video);
         player.addEventListener('error', (event) => engine.owner?.onError(event));
         for (const name of ['adaptation', 'variantchanged', 'textchanged', 'trackschanged']) {
