@@ -151,6 +151,7 @@ try {
     () => measureSwitch(browser, url(appServer, '&prepared=1'), channels),
   ]);
   const heap = await measureHeap(browser, url(appServer, '&prepared=1'), channels);
+  const bareHeap = await measureHeap(browser, url(bareServer), channels);
 
   const result = {
     benchmark: 'player-startup',
@@ -177,6 +178,9 @@ try {
     heapAfter10: heap[10],
     heapAfter100: heap[100],
     heapRatio: round(heap[100] / heap[10]),
+    bareHeapAfter10: bareHeap[10],
+    bareHeapAfter100: bareHeap[100],
+    bareHeapRatio: round(bareHeap[100] / bareHeap[10]),
   };
   const line = (label, s, extra = '') => console.log(`  ${label.padEnd(46)} ${formatSummary(s)}${extra}`);
   console.log(`player-startup: stream handed over -> playing (ms), ${RUNS} loads each, pages alternated`);
@@ -195,7 +199,9 @@ try {
   console.log(`switching between two channels in one mounted player: press -> playing (ms), median of ${SWITCHES} switches a page`);
   line('bare shaka-player, load() on the same player', result.bareSwitchMs);
   line('app player, new source', result.appSwitchMs, `  ratio to the app's first start ${result.switchToFirstStartRatio}, to the bare switch ${result.switchToBareSwitchRatio}`);
-  console.log(`JS heap after 10 switches ${(heap[10] / 1e6).toFixed(2)} MB, after 100 ${(heap[100] / 1e6).toFixed(2)} MB: ratio ${result.heapRatio}`);
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  console.log(`JS heap after 10 switches ${mb(heap[10])}, after 100 ${mb(heap[100])}: ratio ${result.heapRatio}`);
+  console.log(`  bare shaka-player for reference: ${mb(bareHeap[10])}, ${mb(bareHeap[100])}: ratio ${result.bareHeapRatio}`);
   console.log(JSON.stringify(result));
 } finally {
   await browser.close();
