@@ -1,1 +1,3 @@
 export * from './filters';
+export * from './src/components';
+export { ChannelsTabKey, type ChannelsTabKeyValue } from './src/ChannelsTabKey';
