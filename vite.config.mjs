@@ -4,17 +4,20 @@ import { aliases, extensions, root } from './web/aliases.mjs';
 import { buildSettings } from './web/settings.mjs';
 import { versionDocument } from './web/version-plugin.mjs';
 import { jsxInJs } from './web/jsx-in-js-plugin.mjs';
+import { iconSubset } from './web/icon-subset-plugin.mjs';
 
 const settings = buildSettings();
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [jsxInJs(), react(), versionDocument(settings)],
+  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root })],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.
   resolve: { alias: aliases, extensions, ...(process.env.VITEST ? { mainFields: ['browser', 'module', 'main'] } : {}) },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    // Production bundles carry only their own brand; tests keep every brand within reach.
+    __BUILD_BRAND__: mode === 'production' && !process.env.VITEST ? JSON.stringify(settings.BRAND) : 'undefined',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
   },

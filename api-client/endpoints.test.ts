@@ -130,6 +130,10 @@ describe('TV-show endpoints', () => {
     ['getTvShowRelated takes the service ids first', { call: () => api.getTvShowRelated(base, ids, 's-1'), method: 'GET', path: '/client/api/servicespec/svc-1,svc-2/related/s-1/tv-shows' }],
     ['getTvShowTrailer sends only the token', { call: () => api.getTvShowTrailer(base, 's-1', 1, S), method: 'GET', path: '/client/api/v3/vod/tv-show/s-1/trailer/1', headers: T as never }],
     ['getTvShowSources', { call: () => api.getTvShowSources(base, 's-1', 'se-2', 'ep-3', S), method: 'GET', path: '/client/api/v3/vod/tv-show/s-1/season/se-2/episode/ep-3/sources', headers: streamHeaders }],
+    ['getTvShowLanguages', { call: () => api.getTvShowLanguages(base, ids), method: 'GET', path: '/client/api/servicespec/svc-1,svc-2/tv-show/languages' }],
+    ['getTvShowCategories', { call: () => api.getTvShowCategories(base, ids), method: 'GET', path: '/client/api/servicespec/svc-1,svc-2/tv-show/categories' }],
+    ['getTvShowCountries', { call: () => api.getTvShowCountries(base, ids), method: 'GET', path: '/client/api/servicespec/svc-1,svc-2/tv-show/countries' }],
+    ['getTvShowGenres', { call: () => api.getTvShowGenres(base, ids), method: 'GET', path: '/client/api/servicespec/svc-1,svc-2/tv-show/genres' }],
   ];
   it.each(cases)('%s', async (_name, c) => check(c));
 });
@@ -153,11 +157,11 @@ describe('declared parameter counts', () => {
     getChannelLanguages: 2, getChannelCategories: 2, getChannelCountries: 2, getChannelGenres: 2, getMoviesList: 3,
     getMovieSources: 3, getMovie: 2, getRelatedMovies: 3, getTrailer: 4, getMoviesLanguages: 3, getMoviesCategories: 2,
     getMoviesCountries: 3, getMoviesGenres: 2, getTvShowList: 3, getTvShow: 2, getTvShowRelated: 3, getTvShowTrailer: 4,
-    getTvShowSources: 5,
+    getTvShowSources: 5, getTvShowLanguages: 2, getTvShowCategories: 2, getTvShowCountries: 2, getTvShowGenres: 2,
   };
 
-  it('each of the 36 endpoints declares its count, whatever Function.length says', () => {
-    expect(Object.keys(declared)).toHaveLength(36);
+  it('each of the 40 endpoints declares its count, whatever Function.length says', () => {
+    expect(Object.keys(declared)).toHaveLength(40);
     for (const [name, count] of Object.entries(declared)) {
       expect([name, getParamCount((api as Record<string, unknown>)[name])]).toEqual([name, count]);
     }

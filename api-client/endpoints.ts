@@ -118,7 +118,25 @@ export const getServiceProvider = withArity(1, (base: string) => makeGetRequest(
 export const getCountries = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/countries`));
 
 /** The remote configuration document, at the address the brand record gives. */
-export const getConfig = withArity(1, (url: string) => makeGetRequest(url));
+export const getConfig = withArity(1, (url: string) => takePrefetchedConfig(url) ?? makeGetRequest(url));
+
+// The configuration request can start before the app draws anything; the first getConfig of the
+// same address then takes its answer instead of asking again.
+let prefetched: { url: string; answer: Promise<ResponseEnvelope> } | undefined;
+
+export function prefetchConfig(url: string | undefined): void {
+  if (!url || prefetched) return;
+  const answer = makeGetRequest(url);
+  answer.catch(() => undefined);
+  prefetched = { url, answer };
+}
+
+function takePrefetchedConfig(url: string): Promise<ResponseEnvelope> | undefined {
+  if (!prefetched || prefetched.url !== url) return undefined;
+  const { answer } = prefetched;
+  prefetched = undefined;
+  return answer;
+}
 
 // Sign-in
 
@@ -160,6 +178,20 @@ export const getChannelCountries = withArity(2, (base: string, serviceIds: strin
 
 export const getChannelGenres = withArity(2, (base: string, serviceIds: string) =>
   makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv/genres`),
+);
+
+/** Catch-up depth per channel of the catch-up services: { [channel id]: { window } }. */
+export const getCatchupChannels = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv/catchup`),
+);
+
+/** The streams of one past programme of a channel. */
+export const getCatchupProgramSources = withArity(
+  4,
+  (base: string, channelId: Text, programId: Text, options: RequestOptions = {}) =>
+    makeGetRequest(`${base}/client/api/v3/tv/channel/${seg(channelId)}/programs/${seg(programId)}/sources`, {
+      headers: getStreamHeader(options),
+    }),
 );
 
 // Movies
@@ -215,6 +247,23 @@ export const getTvShowRelated = withArity(3, (base: string, serviceIds: string, 
 /** Receives the accept-stream values in its options but sends only the token. */
 export const getTvShowTrailer = withArity(4, (base: string, showId: Text, trailerIndex: Text, options: RequestOptions = {}) =>
   makeGetRequest(`${base}/client/api/v3/vod/tv-show/${seg(showId)}/trailer/${seg(trailerIndex)}`, { headers: tokenHeader(options) }),
+);
+
+// The TV-show option lists stand beside the movie ones, under "tv-show".
+export const getTvShowLanguages = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/languages`),
+);
+
+export const getTvShowCategories = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/categories`),
+);
+
+export const getTvShowCountries = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/countries`),
+);
+
+export const getTvShowGenres = withArity(2, (base: string, serviceIds: string) =>
+  makeGetRequest(`${base}/client/api/servicespec/${ids(serviceIds)}/tv-show/genres`),
 );
 
 export const getTvShowSources = withArity(

@@ -13,6 +13,7 @@ export {
   getSubscription,
   cancelSubscription,
   getConfig,
+  prefetchConfig,
   getLimits,
   login,
   signUp,
@@ -26,6 +27,8 @@ export {
   getChannelCategories,
   getChannelCountries,
   getChannelGenres,
+  getCatchupChannels,
+  getCatchupProgramSources,
   getMoviesList,
   getMovieSources,
   getMovie,
@@ -40,5 +43,9 @@ export {
   getTvShowRelated,
   getTvShowTrailer,
   getTvShowSources,
+  getTvShowLanguages,
+  getTvShowCategories,
+  getTvShowCountries,
+  getTvShowGenres,
 } from './endpoints';
 export type { Endpoint, RequestOptions } from './endpoints';

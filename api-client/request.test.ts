@@ -11,6 +11,8 @@ import {
   makePatchRequest,
   makePostRequest,
   prepareGetParam,
+  prefetchConfig,
+  getConfig,
 } from './index';
 
 let mw: RunningMiddleware;
@@ -250,5 +252,18 @@ describe('time-out', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the configuration asked for before the app draws', () => {
+  it('is requested once and handed to the first getConfig of its address; the next asks again', async () => {
+    const url = `${mw.url}/config.json`;
+    prefetchConfig(url);
+    await vi.waitFor(async () => expect((await requestLog()).length).toBe(1));
+    const first = await getConfig(url);
+    expect(first).toMatchObject({ ok: true, status: 200 });
+    expect((await requestLog()).length).toBe(1);
+    await getConfig(url);
+    expect((await requestLog()).map((r) => r.path)).toEqual(['/config.json', '/config.json']);
   });
 });

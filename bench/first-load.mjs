@@ -27,6 +27,9 @@ const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const BARE_SCREEN = '[data-testid="bare-home"]';
 // Only the real sign-in page counts, never a placeholder of it.
 const APP_SCREEN = '[data-testid="login-page"]';
+// A signed-in start ends on the home screen with its content drawn.
+const HOME_SCREEN = '[data-testid="home-screen"]';
+const CPU_RATES = [1, 4];
 
 const round = (n, digits = 2) => Number(n.toFixed(digits));
 const kb = (bytes) => round(bytes / 1024, 1);
@@ -58,11 +61,23 @@ const KINDS = [
 ];
 const kindOf = (pathname) => KINDS.find(([, re]) => re.test(pathname))?.[0] ?? 'other';
 
-/** One cold load in a fresh context: ms to the first drawn screen and every address fetched before it. */
-async function measure(browser, url, screen) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * One cold load in a fresh context: ms to the first drawn screen, every address fetched before it
+ * and the longest task until then. `cpu` slows the processor that many times (as on a slow phone);
+ * `storageState` starts the context with what a signed-in viewer keeps.
+ */
+async function measure(browser, url, screen, { cpu = 1, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   const page = await context.newPage();
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   await page.addInitScript((selector) => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
     const seen = () => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -75,17 +90,34 @@ async function measure(browser, url, screen) {
     observer.observe(document, { childList: true, subtree: true });
   }, screen);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60000 });
   const result = await page.evaluate(() => {
     const ms = window.__firstScreenMs;
     const fetched = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= ms)
       .map((entry) => entry.name);
-    return { ms, fetched: [location.href, ...fetched] };
+    const longest = Math.max(0, ...window.__longTasks.filter((t) => t.start <= ms).map((t) => t.duration));
+    return { ms, fetched: [location.href, ...fetched], longestTask: longest };
   });
   await context.close();
   return result;
+}
+
+/** What a signed-in viewer keeps (the encrypted token in IndexedDB), from one sign-in with the demo code. */
+async function signedInState(browser, appUrl) {
+  const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.locator('input[data-testid="code-input"]').fill(activationCode);
+  await page.getByTestId('login-button').click();
+  await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
+  // The token reaches secure storage a moment after the sign-in.
+  await page.waitForTimeout(1000);
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
 }
 
 const remoteBodies = new Map();
@@ -216,18 +248,7 @@ function printDetail(dir, origin, fetched) {
   for (const [name, raw, gz] of others) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
 }
 
-const middleware = await startMiddleware({ port: 0 });
-const { out, bareDir, appDir } = await buildPages(middleware.port);
-const bareServer = await serveStatic({ dir: bareDir, port: 0 });
-const appServer = await serveStatic({ dir: appDir, port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  const bareUrl = `${bareServer.url}/index.html`;
-  const appUrl = `${appServer.url}/`;
-  const [bare, app] = await alternate(RUNS, [
-    () => measure(browser, bareUrl, BARE_SCREEN),
-    () => measure(browser, appUrl, APP_SCREEN),
-  ]);
+async function report(start, cpu, bare, app) {
   const kinds = async (dir, origin, runs) => Promise.all(runs.map((run) => bytesByKind(dir, origin, run.fetched)));
   const bareBytes = await kinds(bareDir, bareServer.url, bare);
   const appBytes = await kinds(appDir, appServer.url, app);
@@ -237,9 +258,11 @@ try {
   const appMs = summary(app.map((r) => r.ms));
   const bareTotal = of(bareBytes, 'total');
   const appTotal = of(appBytes, 'total');
+  const longest = summary(app.map((r) => r.longestTask));
+  const title = `${start}, CPU ${cpu === 1 ? 'at normal speed' : `slowed ${cpu}x`}`;
   const result = {
-    benchmark: 'first-load',
-    runs: RUNS,
+    start,
+    cpu,
     baselineKB: kb(bareTotal.median),
     appKB: kb(appTotal.median),
     sizeRatio: round(appTotal.median / bareTotal.median),
@@ -247,15 +270,46 @@ try {
     baselineMs: bareMs,
     appMs,
     timeRatio: round(appMs.median / bareMs.median),
+    appLongestTaskMs: longest,
   };
-  console.log(`first-load: gzipped bytes fetched before the first screen, median of ${RUNS} loads each`);
+  console.log(`\nfirst-load (${title}): gzipped bytes fetched before the first screen, median of ${RUNS} loads each`);
   for (const kind of allKinds) {
     console.log(`  ${kind.padEnd(16)} bare ${kb(of(bareBytes, kind).median).toString().padStart(7)} KB   app ${kb(of(appBytes, kind).median).toString().padStart(7)} KB`);
   }
   console.log(`  ${'all'.padEnd(16)} bare ${result.baselineKB.toString().padStart(7)} KB   app ${result.appKB.toString().padStart(7)} KB   ratio ${result.sizeRatio}`);
-  console.log(`first-load: navigation start -> first screen (ms): bare ${formatSummary(bareMs)}; app sign-in page ${formatSummary(appMs)}; ratio of medians ${result.timeRatio}`);
-  if (DETAIL) printDetail(appDir, appServer.url, app[app.length - 1].fetched);
-  console.log(JSON.stringify(result));
+  console.log(`  navigation start -> first screen (ms): bare ${formatSummary(bareMs)}`);
+  console.log(`                                          app  ${formatSummary(appMs)}   ratio of medians ${result.timeRatio}`);
+  console.log(`  longest task before the app's first screen (ms): ${formatSummary(longest)}`);
+  if (DETAIL && cpu === 1) printDetail(appDir, appServer.url, app[app.length - 1].fetched);
+  return result;
+}
+
+const middleware = await startMiddleware({ port: 0 });
+const { out, bareDir, appDir } = await buildPages(middleware.port);
+const bareServer = await serveStatic({ dir: bareDir, port: 0 });
+const appServer = await serveStatic({ dir: appDir, port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const bareUrl = `${bareServer.url}/index.html`;
+  const appUrl = `${appServer.url}/`;
+  let signedIn;
+  try {
+    signedIn = await signedInState(browser, appUrl);
+  } catch (error) {
+    console.log(`first-load: no signed-in figures (the home screen did not show: ${error.message.split('\n')[0]})`);
+  }
+  const results = [];
+  for (const start of signedIn ? ['signed out', 'signed in'] : ['signed out']) {
+    for (const cpu of CPU_RATES) {
+      const options = { cpu, storageState: start === 'signed in' ? signedIn : undefined };
+      const [bare, app] = await alternate(RUNS, [
+        () => measure(browser, bareUrl, BARE_SCREEN, { cpu }),
+        () => measure(browser, appUrl, start === 'signed in' ? HOME_SCREEN : APP_SCREEN, options),
+      ]);
+      results.push(await report(start, cpu, bare, app));
+    }
+  }
+  console.log(JSON.stringify({ benchmark: 'first-load', runs: RUNS, results }));
 } finally {
   await browser.close();
   await Promise.all([appServer.close(), bareServer.close(), middleware.close()]);

@@ -63,6 +63,21 @@ export function prepareChannelLogos<C extends ChannelRecord>(
   return prepared;
 }
 
+type TitleLookup = Map<unknown, { title?: string | null } | undefined>;
+
+const lookupOf = (list: ReferenceList): TitleLookup => new Map((Array.isArray(list) ? list : []).map((record) => [record?._id, record]));
+
+function describe(channel: ChannelRecord, genreById: TitleLookup, categoryById: TitleLookup): string {
+  const ownGenres = idsOf(channel, 'genres');
+  const [ids, byId] = ownGenres.length > 0 ? [ownGenres, genreById] : [idsOf(channel, 'categories'), categoryById];
+  const titles: string[] = [];
+  for (const id of ids) {
+    const title = byId.get(id)?.title;
+    if (typeof title === 'string' && title !== '') titles.push(title);
+  }
+  return titles.join(', ');
+}
+
 /**
  * The channel's genre titles joined with ", ", or its category titles when it has no
  * genres; ids that the lookup list does not hold are left out.
@@ -73,13 +88,25 @@ export function mergeGenresCategories(
   categories: readonly CategoryRecord[] | ReferenceList,
 ): string {
   if (!channel) return '';
-  const ownGenres = idsOf(channel, 'genres');
-  const [ids, lookup] = ownGenres.length > 0 ? [ownGenres, genres] : [idsOf(channel, 'categories'), categories];
-  const byId = new Map((Array.isArray(lookup) ? lookup : []).map((record) => [record?._id, record]));
-  return ids
-    .map((id) => byId.get(id)?.title)
-    .filter((title): title is string => typeof title === 'string' && title !== '')
-    .join(', ');
+  return describe(channel, lookupOf(genres), lookupOf(categories));
+}
+
+// Object.assign rather than a spread with added fields: the spread form is several times slower
+// in V8, and a list of thousands of channels is prepared at once.
+function prepareWith<C extends ChannelRecord>(
+  channel: C,
+  isFavorite: boolean,
+  describeChannel: ((channel: C) => string) | undefined,
+  catchupOptions: unknown,
+): PreparedChannel<C> {
+  const logos = channel.logos;
+  const prepared: PreparedChannel<C> = Object.assign({}, channel, {
+    image: Array.isArray(logos) ? (logos.length > 0 ? (logos[0]?.path ?? '') : '') : null,
+    description: describeChannel ? describeChannel(channel) : '',
+    isFavorite,
+  });
+  if (catchupOptions !== undefined) prepared.catchupOptions = catchupOptions;
+  return prepared;
 }
 
 export function prepareChannel<C extends ChannelRecord>(
@@ -89,15 +116,9 @@ export function prepareChannel<C extends ChannelRecord>(
   categories: ReferenceList,
   catchupOptions?: unknown,
 ): PreparedChannel<C> {
-  const logos = channel.logos;
-  const prepared: PreparedChannel<C> = {
-    ...channel,
-    image: Array.isArray(logos) ? (logos.length > 0 ? (logos[0]?.path ?? '') : '') : null,
-    description: isEmptyList(genres) && isEmptyList(categories) ? '' : mergeGenresCategories(channel, genres, categories),
-    isFavorite: Array.isArray(favoriteIds) && favoriteIds.includes(channel._id),
-  };
-  if (catchupOptions !== undefined) prepared.catchupOptions = catchupOptions;
-  return prepared;
+  const describeChannel =
+    isEmptyList(genres) && isEmptyList(categories) ? undefined : (c: C) => mergeGenresCategories(c, genres, categories);
+  return prepareWith(channel, Array.isArray(favoriteIds) && favoriteIds.includes(channel._id), describeChannel, catchupOptions);
 }
 
 export function prepareChannelList<C extends ChannelRecord>(
@@ -108,12 +129,15 @@ export function prepareChannelList<C extends ChannelRecord>(
   catchupOptionsById: Readonly<Record<string, unknown>> = {},
 ): PreparedChannel<C>[] {
   if (!Array.isArray(channels)) return [];
+  const favorites = new Set(Array.isArray(favoriteIds) ? favoriteIds : []);
+  const genreById = lookupOf(genres);
+  const categoryById = lookupOf(categories);
+  const describeChannel = isEmptyList(genres) && isEmptyList(categories) ? undefined : (c: C) => describe(c, genreById, categoryById);
   return channels.map((channel) =>
-    prepareChannel(
+    prepareWith(
       channel,
-      favoriteIds,
-      genres,
-      categories,
+      favorites.has(channel._id),
+      describeChannel,
       Object.prototype.hasOwnProperty.call(catchupOptionsById, channel._id) ? catchupOptionsById[channel._id] : undefined,
     ),
   );
@@ -130,7 +154,17 @@ const filterBy = (field: ReferenceField): ChannelFilter => {
     const list = Array.isArray(channels) ? channels : [];
     if (!Array.isArray(ids) || ids.length === 0) return list as C[];
     const wanted = new Set(ids);
-    return list.filter((channel) => idsOf(channel, field).some((id) => wanted.has(id)));
+    const passed: C[] = [];
+    for (const channel of list) {
+      const own = idsOf(channel, field);
+      for (let i = 0; i < own.length; i += 1) {
+        if (wanted.has(own[i])) {
+          passed.push(channel as C);
+          break;
+        }
+      }
+    }
+    return passed;
   };
   return ((ids: readonly string[] | null | undefined, ...rest: [(readonly ChannelRecord[])?]) =>
     rest.length > 0 ? apply(ids, rest[0] as readonly ChannelRecord[]) : (channels: readonly ChannelRecord[]) => apply(ids, channels)) as ChannelFilter;

@@ -44,3 +44,6 @@ export type { FilterChip, FilterOption, LocationLike, NavigationRequest, Referen
 export * from './schemas';
 export * from './prepareById';
 export * from './channels';
+export * from './movies';
+export * from './tvshows';
+export * from './latestRequest';

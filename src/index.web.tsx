@@ -3,11 +3,16 @@ import 'packages/themes';
 import 'src/i18n';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+import { prefetchConfig } from 'api-client';
 import { buildSettings } from 'app-config';
 import { OtaUpdate } from 'packages/platform';
 import { App } from './App';
 import { appInfo, UPDATE_OPTIONS_STAGING } from './appInfo';
 import { reportRunningUpdate } from './startup';
+import { appTheme } from './brandTheme';
+
+// The remote configuration is on its way while the app restores its state and draws.
+prefetchConfig(appTheme.brandConfig.configUrl);
 
 enableScreens(true);
 OtaUpdate.configure({

@@ -14,6 +14,7 @@ const folders = [
 
 export const aliases = [
   { find: /^react-native$/, replacement: path.join(root, 'web/rn-shim.js') },
+  { find: /^react-native-vector-icons\/MaterialCommunityIcons$/, replacement: path.join(root, 'web/no-community-icons.js') },
   ...folders.map((name) => ({ find: new RegExp(`^${name}$`), replacement: path.join(root, name) })),
   { find: /^packages\/(.*)$/, replacement: path.join(root, 'packages/$1') },
   { find: /^src\/(.*)$/, replacement: path.join(root, 'src/$1') },

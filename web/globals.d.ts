@@ -1,4 +1,6 @@
 // What the build injected by Vite `define` (see web/settings.mjs), unchecked: read it only
 // through app-config's `buildSettings`, which checks every field and types the result.
 declare const __BUILD_SETTINGS__: unknown;
+/** The brand a production bundle is made for; undefined in tests and type checks. */
+declare const __BUILD_BRAND__: string | undefined;
 declare const __DEV__: boolean;

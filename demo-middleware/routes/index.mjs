@@ -5,5 +5,7 @@ import * as customer from './customer.mjs';
 import * as streams from './streams.mjs';
 import * as limits from './limits.mjs';
 import * as crash from './crash.mjs';
+import * as live from './live.mjs';
+import * as vod from './vod.mjs';
 
-export const routeModules = [config, auth, customer, streams, limits, crash];
+export const routeModules = [config, auth, customer, streams, limits, crash, live, vod];

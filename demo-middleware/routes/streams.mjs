@@ -23,7 +23,7 @@ const MEDIA_CORS = {
 
 export const LICENSE_PATH = '/drm/clearkey/license';
 export const STREAM_CHOICES = ['dash', 'hls', 'clearkey', 'none', 'notfound'];
-export const CONTENT_KINDS = ['tv', 'vod', 'trailer', 'tvShowTrailer', 'episode'];
+export const CONTENT_KINDS = ['tv', 'vod', 'trailer', 'tvShowTrailer', 'episode', 'catchup'];
 
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -69,13 +69,14 @@ function state(ctx) {
   return ctx.state.streams;
 }
 
-function choiceFor(ctx, kind, id) {
+/** The stream choice for one content: its own rule, else its kind's "*" rule, else DASH. */
+export function choiceFor(ctx, kind, id) {
   const { choices } = state(ctx);
   return choices.get(`${kind}:${id}`) ?? choices.get(`${kind}:*`) ?? 'dash';
 }
 
 /** Token check: the auth routes' validation when they run, else any "JWT <token>". */
-function authorised(req, reply, ctx) {
+export function authorised(req, reply, ctx) {
   if (ctx.state.auth) {
     const auth = authenticate(req, ctx);
     if (!auth.ok) reply.error(401, auth.code, auth.message);
@@ -90,7 +91,7 @@ function authorised(req, reply, ctx) {
 const validId = (id) => typeof id === 'string' && id !== '' && id.length <= 200;
 
 /** Replies with the content's streams (shaped by `shape`), or its not-found answer. */
-function answer(ctx, reply, kind, id, shape) {
+export function answer(ctx, reply, kind, id, shape) {
   const choice = choiceFor(ctx, kind, id);
   if (choice === 'notfound') return reply.error(404, 'NotFoundError', 'Sources not found');
   return reply.json(200, shape(streamsFor(ctx.baseUrl, choice)));

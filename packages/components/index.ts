@@ -21,6 +21,7 @@ export {
 export { ActivityIndicatorStyled } from './src/ActivityIndicatorStyled';
 export { Icon, type IconProps } from './src/Icon';
 export { kitSettings } from './src/Icon/kitIcons';
+export { PersonGlyph, QrGlyph } from './src/Icon/glyphs';
 export { BackButton, type BackButtonProps } from './src/BackButton';
 export {
   Drawer,

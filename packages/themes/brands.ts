@@ -3,6 +3,7 @@ import { CorvanTheme } from './corvane/theme';
 import { QuenbyTheme } from './tarvio/theme';
 import { TesseloTheme } from './tesselo/theme';
 import type { BrandId, BrandTheme } from './types';
+import { withConfigUrl } from './withConfigUrl';
 import { ZelkoTheme } from './zelko/theme';
 
 /** The built-in brands by id. */
@@ -31,7 +32,6 @@ export function resolveBrandTheme({ BRAND, CONFIG_URL }: BrandSettings): BrandTh
   if (!isBrandId(BRAND)) {
     throw new Error(`Unknown brand "${BRAND}" in the BRAND build setting; the built-in brands are ${brandIds.join(', ')}.`);
   }
-  const theme = brandThemes[BRAND];
-  if (!CONFIG_URL) return theme;
-  return { ...theme, brandConfig: { ...theme.brandConfig, configUrl: CONFIG_URL } };
+  return withConfigUrl(brandThemes[BRAND], CONFIG_URL);
 }
+

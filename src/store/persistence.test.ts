@@ -211,3 +211,48 @@ describe('split storage', () => {
     expect(JSON.parse(plain.entries.get(STORAGE_KEY)!)).toEqual({ channelFavorite: '{"data":[1]}' });
   });
 });
+
+describe('starting without a stored secret', () => {
+  const counting = () => {
+    const inner = secure();
+    const calls = { get: 0 };
+    const storage: KeyValueStorage = {
+      ...inner,
+      getItem: (key: string) => {
+        calls.get += 1;
+        return inner.getItem(key);
+      },
+      setItem: (key: string, value: string) => inner.setItem(key, value),
+      removeItem: (key: string) => inner.removeItem(key),
+    };
+    return { storage, calls };
+  };
+
+  it('does not open secure storage on a fresh device or after a sign-out, and does when a token is kept', async () => {
+    const fresh = counting();
+    const first = await start(deviceStorage, fresh.storage);
+    expect(fresh.calls.get).toBe(0);
+
+    first.store.dispatch({ type: SET, values: written });
+    await first.persistor.flush();
+    const signedIn = counting();
+    const second = await start(deviceStorage, signedIn.storage);
+    expect(signedIn.calls.get).toBe(1);
+    expect((second.store.getState() as unknown as Record<string, unknown>).token).toEqual(written.token);
+
+    second.store.dispatch({ type: SET, values: { token: {} } });
+    await second.persistor.flush();
+    const signedOut = counting();
+    await start(deviceStorage, signedOut.storage);
+    expect(signedOut.calls.get).toBe(0);
+  });
+
+  it('reads secure storage for a record kept before the mark existed', async () => {
+    const first = await start();
+    first.store.dispatch({ type: SET, values: written });
+    await first.persistor.flush();
+    localStorage.removeItem(`${STORAGE_KEY}:secret`);
+    const { store } = await start();
+    expect((store.getState() as unknown as Record<string, unknown>).token).toEqual(written.token);
+  });
+});

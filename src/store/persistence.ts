@@ -23,6 +23,10 @@ export const SECRET_KEYS: readonly string[] = ['token'];
 /** The storage name of the record, as the persistence layer writes it. */
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
+// Beside the plain record: whether secure storage holds a secret for it ("1") or not ("0"). It lets a
+// start without a stored token skip opening secure storage, which is slow on some devices.
+const secretMarkKey = (key: string) => `${key}:secret`;
+
 // Restoring gives up after this long and starts from the initial state.
 const RESTORE_TIMEOUT_MS = 10_000;
 
@@ -77,12 +81,16 @@ export function createSplitStorage(plain: KeyValueStorage, secure: SecureStorage
     const secretText = JSON.stringify(secrets);
     const writes = [plain.setItem(key, JSON.stringify(pick(record, (k) => !isSecret(k))))];
     const known = lastSecret.get(key);
+    const holdsSecret = Object.values(secrets).some((slice) => slice !== '{}');
     // Signed out with nothing readable stored: there is no secret to keep, so secure storage is not touched.
-    const nothingToKeep = known === undefined && Object.values(secrets).every((slice) => slice === '{}');
+    const nothingToKeep = known === undefined && !holdsSecret;
     if (Object.keys(secrets).length && known !== secretText && !nothingToKeep) {
       writes.push(secure.setItem(key, secretText).then(() => void lastSecret.set(key, secretText)));
     }
-    const failed = (await Promise.allSettled(writes)).find((r) => r.status === 'rejected');
+    const results = await Promise.allSettled(writes);
+    const failed = results.find((r) => r.status === 'rejected');
+    // The mark follows what secure storage holds; while a write of it failed, it says "look".
+    await plain.setItem(secretMarkKey(key), holdsSecret || failed ? '1' : '0');
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }
 
@@ -96,13 +104,25 @@ export function createSplitStorage(plain: KeyValueStorage, secure: SecureStorage
     removeItem: (key: string) =>
       serial(async () => {
         lastSecret.delete(key);
-        await Promise.all([plain.removeItem(key), secure.removeItem(key)]);
+        await Promise.all([plain.removeItem(key), plain.removeItem(secretMarkKey(key)), secure.removeItem(key)]);
       }),
     read: (key: string) => serial(() => readParts(key)),
   };
 
+  // Secure storage is read unless the plain side says it holds nothing: a "0" mark, or no record
+  // and no mark at all (nothing was ever stored). A record without a mark is of an older version.
+  async function secureIsEmpty(key: string, plainAnswer: PromiseSettledResult<string | null>): Promise<boolean> {
+    if (plainAnswer.status === 'rejected') return false;
+    const mark = await plain.getItem(secretMarkKey(key)).catch(() => undefined);
+    return mark === '0' || (mark === null && plainAnswer.value === null);
+  }
+
   async function readParts(key: string): Promise<StoredParts> {
-    const answers = await Promise.allSettled([plain.getItem(key), secure.getItem(key)]);
+    const [plainAnswer] = await Promise.allSettled([plain.getItem(key)]);
+    const secureAnswer = (await secureIsEmpty(key, plainAnswer))
+      ? ({ status: 'fulfilled', value: null } as const)
+      : (await Promise.allSettled([secure.getItem(key)]))[0];
+    const answers = [plainAnswer, secureAnswer];
     const failures: string[] = [];
     const [plainRecord, secretRecord] = answers.map((answer, i) => {
       const where = i === 0 ? 'device storage' : 'secure storage';

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import { Button, PageView, SafeAreaView, Text } from 'packages/components';
+import { Button, PageView, QrGlyph, SafeAreaView, Text } from 'packages/components';
 import { getErrorColorMain, type StyledTheme } from 'packages/themes';
 import {
   CONTENT_WIDTH,
@@ -116,7 +115,7 @@ export const QRContainer = styled(TouchableOpacity)`
 `;
 
 export function QRIcon() {
-  return <FontAwesome name="qrcode" size={QR_ICON_SIZE} color="#fff" />;
+  return <QrGlyph size={QR_ICON_SIZE} color="#fff" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import { PersonGlyph } from '../Icon/glyphs';
 import { useStyledTheme } from '../useStyledTheme';
 import { getColorPrimaryContrastText, type StyledTheme } from 'packages/themes';
 import '../Icon/fonts';
@@ -35,7 +35,7 @@ export function ProfileButton({ avatar, buttonText, onPress }: ProfileButtonProp
             {avatar}
           </Text>
         ) : (
-          <FontAwesome name="user" size={24} color={contrast} testID="drawer-avatar-icon" />
+          <PersonGlyph size={24} color={contrast} testID="drawer-avatar-icon" />
         )}
       </View>
       <Text style={styles.buttonText}>{buttonText}</Text>

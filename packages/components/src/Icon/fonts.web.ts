@@ -1,10 +1,8 @@
 import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
 
 // The icon components draw glyphs of these families; a browser has to be told where the fonts are.
 const FONTS: Record<string, string> = {
   MaterialIcons: materialIcons,
-  FontAwesome: fontAwesome,
 };
 
 const STYLE_ID = 'kit-icon-fonts';

@@ -1,0 +1,148 @@
+import { tvGridInitState } from './reducers';
+import {
+  getEndDatePerChannel,
+  getLiveProgram,
+  getProgram,
+  getPrograms,
+  getProgramsPerChannel,
+  getProgramsPerChannelByRange,
+  getStartDatePerChannel,
+  prepareProgramItem,
+} from './selectors';
+import type { TvGridDayEntry } from './types';
+
+const NOW = Date.parse('2019-08-19T12:00:00.000Z');
+const minutes = (n: number) => n * 60000;
+const iso = (time: number) => new Date(time).toISOString();
+const programme = (id: string, startOffsetMin: number, lengthMin: number) => ({
+  _id: id,
+  title: id,
+  start: iso(NOW + minutes(startOffsetMin)),
+  stop: iso(NOW + minutes(startOffsetMin + lengthMin)),
+});
+
+let zone: string | undefined;
+const inZone = (tz: string) => {
+  process.env.TZ = tz;
+};
+beforeEach(() => {
+  zone = process.env.TZ;
+});
+afterEach(() => {
+  process.env.TZ = zone;
+  if (zone === undefined) delete process.env.TZ;
+  vi.useRealTimers();
+});
+
+describe('preparing a programme', () => {
+  it.each([
+    ['no catch-up: nothing playable', { hasCatchUp: false, catchUpWindow: 3600 }, -30, false],
+    ['started 59 minutes ago in a 1-hour window: playable', { hasCatchUp: true, catchUpWindow: 3600 }, -59, true],
+    ['started 61 minutes ago in a 1-hour window: not playable', { hasCatchUp: true, catchUpWindow: 3600 }, -61, false],
+    ['started exactly at the window edge: playable', { hasCatchUp: true, catchUpWindow: 3600 }, -60, true],
+    ['starts now: playable', { hasCatchUp: true, catchUpWindow: 3600 }, 0, true],
+    ['starts in a minute: not playable', { hasCatchUp: true, catchUpWindow: 3600 }, 1, false],
+    ['a negative window: nothing playable', { hasCatchUp: true, catchUpWindow: -10 }, 0, false],
+    ['window 0: only what starts now', { hasCatchUp: true, catchUpWindow: 0 }, -1, false],
+  ])('%s', (_name, options, startOffset, playable) => {
+    expect(prepareProgramItem({ now: NOW, ...options }, programme('p', startOffset, 30)).isPlayable).toBe(playable);
+  });
+
+  it.each([
+    ['running', -10, 30, true],
+    ['starting now', 0, 30, true],
+    ['stopping now', -30, 30, true],
+    ['over', -40, 30, false],
+    ['to come', 5, 30, false],
+    ['stop before start', 10, -20, false],
+  ])('live when %s: %s', (_name, startOffset, length, live) => {
+    expect(prepareProgramItem({ now: NOW }, programme('p', startOffset, length)).isLive).toBe(live);
+  });
+
+  it('marks the chosen programme current and writes local 24-hour times and English day names', () => {
+    inZone('Etc/GMT-2');
+    const item = prepareProgramItem({ now: NOW, id: 'p' })({
+      _id: 'p',
+      start: '2019-08-18T20:15:00.000Z',
+      stop: '2019-08-18T21:45:00.000Z',
+    });
+    expect(item).toMatchObject({ isCurrent: true, time: '22:15 - 23:45', month: 'August', dayOfWeek: 'Sunday', dayOfMonth: '18' });
+    expect(prepareProgramItem({ now: NOW }, item).isCurrent).toBe(false);
+  });
+});
+
+const entry = (items: ReturnType<typeof programme>[], flags: Partial<TvGridDayEntry> = {}): TvGridDayEntry => ({
+  isLoading: false,
+  isSuccess: true,
+  isError: false,
+  data: items.length ? Object.fromEntries(items.map((p) => [p._id, p])) : undefined,
+  ...flags,
+});
+const gridState = (days: Record<string, TvGridDayEntry>) => ({ tvGrid: { ...tvGridInitState, data: { ch: days } } }) as any;
+
+describe('reading the guide cache', () => {
+  it('reads each local day under its own key, also west of UTC', () => {
+    inZone('America/New_York');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2019-08-20T02:30:00.000Z'));
+    // 22:30 on the 19th in New York, already the 20th in UTC.
+    const state = gridState({ '2019-08-19': entry([programme('late', 0, 30)]), '2019-08-20': entry([]) });
+    const days = getProgramsPerChannelByRange('ch', new Date(), new Date())(state);
+    expect(days).toEqual([{ date: '2019-08-19', items: [programme('late', 0, 30)], meta: { isLoading: false, isSuccess: true, isError: false } }]);
+  });
+
+  it('gives one slice per day of a range, an empty one for an uncached day, none when start is after end', () => {
+    const state = gridState({ '2019-08-19': entry([programme('a', 0, 30)]), '2019-08-17': entry([], { isSuccess: false, isError: true }) });
+    expect(getProgramsPerChannelByRange('ch', '2019-08-17', '2019-08-20')(state).map((d) => [d.date, d.items.length, d.meta])).toEqual([
+      ['2019-08-17', 0, { isLoading: false, isSuccess: false, isError: true }],
+      ['2019-08-18', 0, {}],
+      ['2019-08-19', 1, { isLoading: false, isSuccess: true, isError: false }],
+      ['2019-08-20', 0, {}],
+    ]);
+    expect(getProgramsPerChannelByRange('ch', '2019-08-20', '2019-08-19')(state)).toEqual([]);
+  });
+
+  it('orders the cached days as dates and names the first and last', () => {
+    const state = gridState({ '2019-08-19': entry([]), '2019-08-09': entry([]), '2019-08-21': entry([]) });
+    expect(getProgramsPerChannel('ch')(state).map((d) => d.date)).toEqual(['2019-08-09', '2019-08-19', '2019-08-21']);
+    expect(getStartDatePerChannel('ch')(state)).toBe('2019-08-09');
+    expect(getEndDatePerChannel('ch')(state)).toBe('2019-08-21');
+    expect(getStartDatePerChannel('other')(state)).toBeUndefined();
+  });
+
+  it('finds a programme of a cached day without screen flags; the later-requested day wins; an uncached one is null', () => {
+    const first = { ...programme('p', 0, 30), title: 'first' };
+    const second = { ...programme('p', 0, 30), title: 'second' };
+    const state = gridState({ '2019-08-19': entry([first]), '2019-08-20': entry([second]) });
+    expect(getProgram('ch', 'p')(state)).toMatchObject({ title: 'second', isPlayable: false, isLive: false, isCurrent: false });
+    expect(getProgram('ch', 'missing')(state)).toBeNull();
+  });
+});
+
+describe('the window selectors', () => {
+  const windowOf = (...days: ReturnType<typeof programme>[][]) => ({
+    meta: { start: '2019-08-19', end: '2019-08-19' },
+    data: days.map((items, i) => ({ date: `2019-08-${19 + i}`, items, meta: {} })),
+    sections: [],
+  });
+
+  it('makes one section per day with prepared programmes', () => {
+    const sections = getPrograms({ now: NOW })(windowOf([programme('a', -30, 30), programme('b', 0, 30)], []));
+    expect(sections.map((s) => [s.title, s.date, s.data.map((p) => p._id)])).toEqual([
+      ['2019-08-19', '2019-08-19', ['a', 'b']],
+      ['2019-08-20', '2019-08-20', []],
+    ]);
+  });
+
+  it('takes the earlier of two programmes live at a boundary, and an empty record when none is live', () => {
+    const state = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
+    expect(getLiveProgram({ now: NOW })(state)).toMatchObject({ _id: 'a' });
+    expect(getLiveProgram({ now: NOW + minutes(600) })(state)).toEqual({});
+  });
+
+  it('keeps its result while the window data is unchanged', () => {
+    const select = getPrograms({ now: NOW });
+    const state = windowOf([programme('a', 0, 30)]);
+    expect(select({ ...state })).toBe(select(state));
+  });
+});

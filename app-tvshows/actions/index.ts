@@ -1,0 +1,4 @@
+export * from './types';
+export * from './list';
+export * from './detail';
+export * from './requests';

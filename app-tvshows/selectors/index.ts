@@ -1,0 +1,3 @@
+export * from './show';
+export * from './lists';
+export * from './favorites';
