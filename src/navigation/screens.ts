@@ -1,23 +1,27 @@
 // The containers behind the routes. A feature replaces its placeholder line with its own container.
 import { createPlaceholderScreen } from 'src/screens/PlaceholderScreen';
 import { HomePlaceholderScreen } from 'src/screens/HomePlaceholderScreen';
+import ChannelsListContainer from 'src/containers/ChannelsContainer';
+import { FiltersContainer as ChannelFiltersContainer, MovieFiltersContainer as MovieFiltersScreenContainer, TVShowsFiltersContainer as TVShowsFiltersScreenContainer } from 'src/containers/FiltersContainer';
+import ChannelsSearchScreenContainer from 'src/containers/ChannelsSearchContainer';
+import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
 export const HomeContainer = HomePlaceholderScreen;
 export const ProfileContainer = createPlaceholderScreen('ProfileContainer');
 export const SubscriptionsContainer = createPlaceholderScreen('SubscriptionsContainer');
-export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
-export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
-export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
+export const ChannelsContainer = ChannelsListContainer as ScreenComponent;
+export const FiltersContainer = ChannelFiltersContainer as ScreenComponent;
+export const ChannelsSearchContainer = ChannelsSearchScreenContainer as ScreenComponent;
 export const ChannelDetailContainer = createPlaceholderScreen('ChannelDetailContainer');
 export const CatchupDetailContainer = createPlaceholderScreen('CatchupDetailContainer');
 export const MoviesContainer = createPlaceholderScreen('MoviesContainer');
-export const MovieFiltersContainer = createPlaceholderScreen('MovieFiltersContainer');
+export const MovieFiltersContainer = MovieFiltersScreenContainer as ScreenComponent;
 export const MovieDetailContainer = createPlaceholderScreen('MovieDetailContainer');
 export const MoviesSearchContainer = createPlaceholderScreen('MoviesSearchContainer');
 export const TVShowsContainer = createPlaceholderScreen('TVShowsContainer');
-export const TVShowsFiltersContainer = createPlaceholderScreen('TVShowsFiltersContainer');
+export const TVShowsFiltersContainer = TVShowsFiltersScreenContainer as ScreenComponent;
 export const TVShowsSearchContainer = createPlaceholderScreen('TVShowsSearchContainer');
 export const TVShowDetailContainer = createPlaceholderScreen('TVShowDetailContainer');
 export const TVShowSeasonDetailContainer = createPlaceholderScreen('TVShowSeasonDetailContainer');

@@ -153,15 +153,17 @@ describe('ChannelsFiltersScreen', () => {
     expect(onValueChange).toHaveBeenCalledWith('title');
   });
 
-  it('resets from its menu, which then closes', async () => {
+  it('resets from its menu, which then closes; a tap outside closes it too', async () => {
     const onResetFilters = vi.fn();
     renderList(<ChannelsFiltersScreen onResetFilters={onResetFilters} />);
-    await press(screen.getByTestId('appbar-action-more-vert'));
-    await press(await screen.findByText('Reset'));
-    expect(onResetFilters).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
     expect(screen.queryByText('Reset')).toBeNull();
+    await press(screen.getByTestId('appbar-action-more-vert'));
+    await press(screen.getByText('Reset'));
+    expect(onResetFilters).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reset')).toBeNull();
+    await press(screen.getByTestId('appbar-action-more-vert'));
+    await press(screen.getByTestId('filters-menu-backdrop'));
+    expect(screen.queryByText('Reset')).toBeNull();
+    expect(onResetFilters).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, List, Menu, RadioButton } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { List, RadioButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { Appbar, PageView, SafeAreaView } from 'packages/components';
+import { Appbar, Icon, PageView, SafeAreaView, Text } from 'packages/components';
+import { useStyledTheme } from './useStyledTheme';
+import { getBackgroundSecondaryColor, getColorDisabled, getColorPrimary, getTextColorPrimary } from 'packages/themes';
 
 export interface SortOption {
   value: string;
@@ -51,26 +53,15 @@ export const labelOf = (record: { title?: string; commonName?: string; name?: st
 export function ChannelsFiltersScreen({ sort, filters = NO_GROUPS, onBack, onResetFilters }: ChannelsFiltersScreenProps) {
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
+  const theme = useStyledTheme();
+  const menuBackground = theme ? getBackgroundSecondaryColor({ theme }) : '#222';
 
   return (
     <PageView as={SafeAreaView} testID="filters-screen">
       <Appbar.Header>
         <Appbar.Action icon="expand-more" onPress={onBack} />
         <Appbar.Content title={t('Filters')} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={<Appbar.Action icon="more-vert" color="#fff" onPress={() => setMenuOpen((open) => !open)} />}
-        >
-          <Menu.Item
-            testID="filters-reset"
-            title={t('Reset')}
-            onPress={() => {
-              onResetFilters?.();
-              setMenuOpen(false);
-            }}
-          />
-        </Menu>
+        <Appbar.Action icon="more-vert" color="#fff" onPress={() => setMenuOpen((open) => !open)} />
       </Appbar.Header>
       <ScrollView style={styles.body} testID="filters-body">
         {sort ? (
@@ -111,7 +102,7 @@ export function ChannelsFiltersScreen({ sort, filters = NO_GROUPS, onBack, onRes
                     accessibilityState={{ checked: Boolean(option.selected), disabled: Boolean(option.disabled) }}
                     right={() => (
                       <View style={styles.control}>
-                        <Checkbox.Android status={option.selected ? 'checked' : 'unchecked'} disabled={Boolean(option.disabled)} onPress={press} />
+                        <OptionCheckbox checked={Boolean(option.selected)} disabled={Boolean(option.disabled)} onPress={press} />
                       </View>
                     )}
                   />
@@ -121,7 +112,43 @@ export function ChannelsFiltersScreen({ sort, filters = NO_GROUPS, onBack, onRes
           ) : null,
         )}
       </ScrollView>
+      {menuOpen ? (
+        <View style={StyleSheet.absoluteFill} testID="filters-menu">
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} accessibilityLabel="Close menu" testID="filters-menu-backdrop" />
+          <View style={[styles.menu, { backgroundColor: menuBackground }]}>
+            <Pressable
+              accessibilityRole="menuitem"
+              testID="filters-reset"
+              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+              onPress={() => {
+                onResetFilters?.();
+                setMenuOpen(false);
+              }}
+            >
+              <Text style={styles.menuText}>{t('Reset')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
     </PageView>
+  );
+}
+
+/** A check box drawn from the app's icon font; a disabled one is greyed and does not take presses. */
+function OptionCheckbox({ checked, disabled, onPress }: { checked: boolean; disabled: boolean; onPress: () => void }) {
+  const theme = useStyledTheme();
+  const color = !theme ? '#fff' : disabled ? getColorDisabled({ theme }) : checked ? getColorPrimary({ theme }) : getTextColorPrimary({ theme });
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      hitSlop={8}
+      style={styles.checkbox}
+    >
+      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={color} />
+    </Pressable>
   );
 }
 
@@ -130,4 +157,21 @@ export default ChannelsFiltersScreen;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   control: { justifyContent: 'center' },
+  checkbox: { padding: 6 },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 160,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { fontSize: 16 },
+  pressed: { opacity: 0.7 },
 });

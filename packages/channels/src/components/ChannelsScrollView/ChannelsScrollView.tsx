@@ -1,5 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { getSpacing, type StyledTheme } from 'packages/themes';
 import { useTranslation } from 'react-i18next';
 import type { CardItem } from 'packages/common';
 import { ChannelCard } from '../ChannelCard';
@@ -18,6 +20,9 @@ const NO_ITEMS: CardItem[] = [];
 /** A heading with a link to the whole list, over one horizontal row of channel cards. */
 export function ChannelsScrollView({ heading, onPressHeading, items = NO_ITEMS, onPressItem, testID = 'channels-row' }: ChannelsScrollViewProps) {
   const { t } = useTranslation();
+  const theme = useTheme() as StyledTheme | undefined;
+  // The first card lines up with the heading.
+  const inset = { paddingLeft: theme?.spacing !== undefined ? getSpacing({ theme }) : 8 };
   return (
     <ChannelsScrollViewStyled testID={testID}>
       <ChannelsScrollViewHeading>
@@ -26,7 +31,7 @@ export function ChannelsScrollView({ heading, onPressHeading, items = NO_ITEMS, 
           <ChannelsScrollViewHeadingRight>{String(t('all')).toUpperCase()}</ChannelsScrollViewHeadingRight>
         </TouchableOpacity>
       </ChannelsScrollViewHeading>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={inset}>
         {items.map((item) => (
           <ChannelCard
             key={item.id}

@@ -23,6 +23,7 @@ export function ChannelsSearchScreen({ search = '', onChangeSearch, items, onPre
         <Searchbar
           autoFocus
           icon="expand-more"
+          clearIcon="close"
           onIconPress={onBack}
           iconColor="#fff"
           placeholder={String(t('search_hint'))}
