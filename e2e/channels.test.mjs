@@ -1,7 +1,7 @@
 // The channel list, its tabs and drawer entries, the filter screen and the channel search.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { addFaults, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
+import { addFaults, appUrl, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
 import { signInThroughApp } from './startup-helpers.mjs';
 import { appErrors, assertNoErrors, cardIds, homeSettled, noSpinnerLeft, openDrawerEntry, restartSignedIn, selectedTab } from './live-helpers.mjs';
 
@@ -167,5 +167,40 @@ test('the channel screens stay usable when the channel catalogue requests fail',
       }
     }
     await clearFaults();
+  });
+});
+
+test('every channel-list story renders in the catalogue without a page error', async () => {
+  await withPage(browser, 'channel stories', async (page, { errors }) => {
+    await signInThroughApp(page);
+    await page.goto(appUrl(undefined, '/?devmenu=catalogue'));
+    await page.getByTestId('catalogue-list').waitFor({ timeout: 20000 });
+    const stories = {
+      'Channel Card': 'channel-card',
+      ChannelsFiltersScreen: 'filters-screen',
+      ChannelsGrid: 'channels-grid',
+      ChannelsScreen: 'channels-screen',
+      'Channel Scroll View': 'story-row-2019',
+      Search: 'channels-search-screen',
+    };
+    for (const [story, testID] of Object.entries(stories)) {
+      await page.getByTestId(`catalogue-story-Channels-${story}`).click();
+      await page.getByTestId('catalogue-story-view').getByTestId(testID).first().waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `story-channels-${story}`);
+      if (story === 'ChannelsFiltersScreen') {
+        // The 2nd sample category is chosen; its press reports the state before the press.
+        await page.locator('[data-testid^="filters-option-categories-"][aria-checked]').nth(1).click();
+        const dialog = page.locator('[role="alertdialog"]');
+        await dialog.getByText(/^onPress: [0-9a-f]{24} is true$/).waitFor();
+        await dialog.getByRole('button').first().click();
+      }
+      if (story === 'Search') {
+        assert.equal(await page.locator('[data-testid^="channels-search-grid-card-"][aria-label]').count() > 0, true);
+      }
+      await page.getByTestId('catalogue-back').click();
+    }
+    // The sample records name image hosts of their own, which do not resolve here.
+    assertNoErrors(appErrors(errors), 'stories');
   });
 });
