@@ -3,6 +3,7 @@ import { createMemoryStorage } from 'src/store/memoryStorage';
 import { STORAGE_KEY } from 'src/store/persistence';
 import { favoriteMovie, getMoviesFavoriteList, getVideoProgress, recordMovieProgress } from 'app-movies';
 import { creditEpisodeViewing, favoriteTVShow } from 'app-tvshows';
+import { mostWatchedChannel } from 'app-channels';
 
 async function started(storage: ReturnType<typeof createMemoryStorage>) {
   const made = createAppStore({ storage, secureStorage: createMemoryStorage() });
@@ -15,7 +16,7 @@ async function started(storage: ReturnType<typeof createMemoryStorage>) {
 }
 
 describe('on-demand viewer lists across a restart', () => {
-  it('bring back the favourite movies and shows and the movie progress; the rest starts afresh', async () => {
+  it('bring back the favourite movies and shows, the movie progress and the most-watched channels; the rest starts afresh', async () => {
     const storage = createMemoryStorage();
     const first = await started(storage);
     first.store.dispatch(favoriteMovie('m1'));
@@ -23,6 +24,8 @@ describe('on-demand viewer lists across a restart', () => {
     first.store.dispatch(recordMovieProgress('m1', 600, 5400));
     first.store.dispatch(favoriteTVShow('s1'));
     first.store.dispatch(creditEpisodeViewing('s1', 120));
+    first.store.dispatch(mostWatchedChannel('ch1', 60));
+    first.store.dispatch(mostWatchedChannel('ch1', 60));
     first.store.dispatch({ type: 'movies/FILTER_OPEN', isOpenFilter: true });
     await first.persistor.flush();
 
@@ -32,7 +35,8 @@ describe('on-demand viewer lists across a restart', () => {
     expect(state.tvshowFavoriteIds.data).toEqual(['s1']);
     expect(state.movieRecentProgress.data).toEqual([{ id: 'm1', current: 600, duration: 5400, updated: expect.any(Number) }]);
     expect(getVideoProgress('m1')(state)).toBe(600);
-    // Only the lists kept on the device come back.
+    expect(state.channelMostWatched.data).toEqual({ ch1: 120 });
+    // Only the lists kept on the device come back: the shows' viewing time is not one of them.
     expect(state.moviesList.isOpenFilter).toBe(false);
     expect(state.tvshowMostWatched).toEqual({ data: {} });
     expect(getMoviesFavoriteList(state)).toEqual([]);

@@ -99,6 +99,20 @@ describe('movie selectors', () => {
     expect(getMovie(toggled)).toMatchObject({ _id: 'm1', isFavorite: true });
   });
 
+  it('prepares again only the movies a toggle or a new page changes; the others keep their identity', () => {
+    // Records of their own, so that no other case has prepared them before.
+    const own = reduce([success(FETCH_MOVIES_TYPE, movies.map((m) => ({ ...m })), { contentApi: '', resetData: true })], base);
+    const list = getMovies(own);
+    const paged = getMovies(reduce([success(FETCH_MOVIES_TYPE, [{ _id: 'm4', genres: ['g1'] }], { contentApi: '' })], own));
+    paged.slice(0, 3).forEach((movie, i) => expect(movie).toBe(list[i]));
+    expect(paged[3]).toMatchObject({ _id: 'm4', genres: ['Drama'] });
+    const toggled = getMovies(reduce([favoriteMovie('m1')], own));
+    expect(toggled[0]).not.toBe(list[0]);
+    toggled.slice(1).forEach((movie, i) => expect(movie).toBe(list[i + 1]));
+    const renamed = getMovies(reduce([success(FETCH_MOVIE_GENRES_TYPE, [{ _id: 'g1', title: 'Tragedy' }])], own));
+    expect(renamed[0].genres).toEqual(['Tragedy']);
+  });
+
   it('makes a new memoised selector per factory call', () => {
     const a = prepareGenres(['g2']);
     const b = prepareGenres(['g2']);

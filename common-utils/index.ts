@@ -47,3 +47,21 @@ export * from './channels';
 export * from './movies';
 export * from './tvshows';
 export * from './latestRequest';
+export {
+  colorPalette,
+  getActiveTheme,
+  getThemeByName,
+  setActiveTheme,
+  tarvioColors,
+  themeCorvan,
+  themeMorrin,
+  themeStyle,
+  themeTarvio,
+  themeTesselo,
+  themesNames,
+} from './webThemes';
+export type { ColorPalette, WebTheme } from './webThemes';
+export { getPosters, getProduct, getTitle, prepareSubscription } from './subscriptions';
+export type { SubscriptionProduct, SubscriptionRecord } from './subscriptions';
+export { DEFAULT_PROMO_BUTTON_TEXT, prepareAction, preparePromoOptions, preparePromos } from './promos';
+export type { PromoAction, PromoButton, PromoOptions, PromoRecord } from './promos';

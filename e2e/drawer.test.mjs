@@ -40,7 +40,7 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
     // The account button opens the profile, which is no menu item.
     await openDrawer(page);
     await page.getByTestId('drawer-profile-button').click();
-    await page.getByTestId('placeholder-Profile').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     assert.deepEqual(errors, []);
   });
 });

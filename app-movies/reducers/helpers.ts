@@ -45,7 +45,10 @@ export const taxonomyInitialState = <R>(): TaxonomySlice<R> => ({ ...FLAGS, erro
 export const taxonomyHandlers = <R>(listSchema: Parameters<typeof normalizeList<R, string>>[1]) => ({
   LOADING: (state: TaxonomySlice<R>) => loading(state),
   SUCCESS: (state: TaxonomySlice<R>, action: HandlerAction): TaxonomySlice<R> => {
-    const list = answerList<R>(action.payload);
+    // Entries that are no records with an id would trip the option lists: they are left out.
+    const list = answerList<R>(action.payload).filter(
+      (record) => typeof record === 'object' && record !== null && (record as { _id?: unknown })._id !== undefined,
+    );
     const key = listSchema[0].key;
     return {
       ...state,

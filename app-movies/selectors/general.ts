@@ -70,8 +70,31 @@ export const preparedInputs = [
 export const prepareWith = (movie: MovieRecord | null | undefined, ...[genres, categories, languages, countries, favoriteIds]: Maps) =>
   prepareMovie(movie, genres, categories, languages, countries, favoriteIds);
 
-const prepareList = (list: readonly MovieRecord[] | null | undefined, ...maps: Maps) =>
-  (Array.isArray(list) ? list : EMPTY_LIST).map((movie) => prepareWith(movie, ...maps));
+interface PreparedEntry {
+  maps: Maps;
+  isFavorite: boolean;
+  prepared: ReturnType<typeof prepareWith>;
+}
+
+// The last preparation of each stored record: a new page, or a favourite toggle, prepares
+// only the records it changes, and the others keep their identity.
+const preparedByRecord = new WeakMap<object, PreparedEntry>();
+const NOT_FAVORITE: readonly string[] = Object.freeze([]);
+
+const sameMaps = (a: Maps, b: Maps) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
+
+const prepareList = (list: readonly MovieRecord[] | null | undefined, ...maps: Maps) => {
+  const favorites = new Set(Array.isArray(maps[4]) ? maps[4] : NOT_FAVORITE);
+  return (Array.isArray(list) ? list : EMPTY_LIST).map((movie) => {
+    if (typeof movie !== 'object' || movie === null) return prepareWith(movie, ...maps);
+    const isFavorite = favorites.has(movie._id);
+    const held = preparedByRecord.get(movie);
+    if (held && held.isFavorite === isFavorite && sameMaps(held.maps, maps)) return held.prepared;
+    const prepared = prepareWith(movie, maps[0], maps[1], maps[2], maps[3], isFavorite ? [movie._id] : NOT_FAVORITE);
+    preparedByRecord.set(movie, { maps, isFavorite, prepared });
+    return prepared;
+  });
+};
 
 export const getMovie = createSelector([getMovieState, ...preparedInputs], (slice, ...maps) => prepareWith(slice.data as MovieRecord, ...maps));
 

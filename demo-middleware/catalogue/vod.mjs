@@ -1,6 +1,6 @@
 // The on-demand catalogue: the sample movies and shows of fixtures/vod first, then generated
 // ones up to the `movies` and `shows` settings. Image paths are relative to the content base
-// ("/images/videotitle-poster/<id>.PNG"); seasons and episodes of generated shows are made
+// ("/images/videotitle-poster/<id>.PNG"); seasons and episodes of every show but the sample one are made
 // when asked for, from the show's own seed, so a large catalogue stays small in memory.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -263,7 +263,6 @@ export function buildVodCatalogue({ movies: movieCount = 240, shows: showCount =
   /** The seasons of a show, without episodes (the sample show keeps its own). */
   function seasonsOf(show) {
     if (show.sample) return sampleShow.seasons;
-    if (show.index < sampleShows.length) return [];
     show.seasons ??= generatedSeasons(show, seed);
     return show.seasons.map(stripCount);
   }
@@ -272,8 +271,11 @@ export function buildVodCatalogue({ movies: movieCount = 240, shows: showCount =
   function seasonOf(show, seasonId) {
     if (show.sample) {
       if (seasonId === sampleSeason._id) return sampleSeason;
-      const other = sampleShow.seasons.find((s) => s._id === seasonId);
-      return other ? { ...other, episodes: [] } : undefined;
+      // The samples hold the first season's episodes only; the others get generated ones.
+      const index = sampleShow.seasons.findIndex((s) => s._id === seasonId);
+      if (index === -1) return undefined;
+      const other = sampleShow.seasons[index];
+      return { ...other, episodes: generatedEpisodes(show, { ...other, episodeCount: 8 }, index) };
     }
     seasonsOf(show);
     const index = (show.seasons ?? []).findIndex((s) => s._id === seasonId);

@@ -7,5 +7,6 @@ import * as limits from './limits.mjs';
 import * as crash from './crash.mjs';
 import * as live from './live.mjs';
 import * as vod from './vod.mjs';
+import * as account from './account.mjs';
 
-export const routeModules = [config, auth, customer, streams, limits, crash, live, vod];
+export const routeModules = [config, auth, customer, streams, limits, crash, live, vod, account];

@@ -121,7 +121,8 @@ function picture(kind, id, title) {
   for (const ch of id) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
   const label = String(title ?? '').replace(/[<>&"']/g, '').slice(0, 40);
-  const size = kind === 'background' ? 96 : 30;
+  // Long titles get a smaller font so that they stay inside the picture.
+  const size = Math.min(kind === 'background' ? 96 : 30, Math.floor((w * 1.7) / Math.max(label.length, 1)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,42%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},60%,18%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>

@@ -1,16 +1,18 @@
 // The containers behind the routes. A feature replaces its placeholder line with its own container.
 import { createPlaceholderScreen } from 'src/screens/PlaceholderScreen';
-import { HomePlaceholderScreen } from 'src/screens/HomePlaceholderScreen';
+import { HomeContainer as HomeScreenContainer } from 'src/containers/HomeContainer';
 import ChannelsListContainer from 'src/containers/ChannelsContainer';
 import { FiltersContainer as ChannelFiltersContainer, MovieFiltersContainer as MovieFiltersScreenContainer, TVShowsFiltersContainer as TVShowsFiltersScreenContainer } from 'src/containers/FiltersContainer';
 import ChannelsSearchScreenContainer from 'src/containers/ChannelsSearchContainer';
+import ProfileScreenContainer from 'src/containers/ProfileContainer';
+import SubscriptionsScreenContainer from 'src/containers/SubscriptionsContainer';
 import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
-export const HomeContainer = HomePlaceholderScreen;
-export const ProfileContainer = createPlaceholderScreen('ProfileContainer');
-export const SubscriptionsContainer = createPlaceholderScreen('SubscriptionsContainer');
+export const HomeContainer = HomeScreenContainer;
+export const ProfileContainer = ProfileScreenContainer as ScreenComponent;
+export const SubscriptionsContainer = SubscriptionsScreenContainer as ScreenComponent;
 export const ChannelsContainer = ChannelsListContainer as ScreenComponent;
 export const FiltersContainer = ChannelFiltersContainer as ScreenComponent;
 export const ChannelsSearchContainer = ChannelsSearchScreenContainer as ScreenComponent;

@@ -1,4 +1,7 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { initApp } from 'app-core';
+import type { RootState } from 'src/store';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, PageView, SafeAreaView, Text } from 'packages/components';
 import { ThemeProvider } from 'packages/themes';
@@ -11,6 +14,13 @@ const LONG_PRESS_MS = 3000;
 export const HomePlaceholderScreen: ScreenComponent = function HomePlaceholderScreen({ navigation, route }: AppScreenProps) {
   const { logo: Logo, extra } = useContext(ThemeProvider);
   const height = extra?.logoHeight ?? 20;
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const mainDone = useSelector((state: RootState) => Boolean(state.init?.isSuccess));
+  // Loads the account once the main sequence has succeeded, as the home screen will.
+  useEffect(() => {
+    // The run's outcome is in the app slice; nobody waits for it here.
+    if (mainDone) Promise.resolve(dispatch(initApp())).catch(() => undefined);
+  }, [dispatch, mainDone]);
   return (
     <PageView as={SafeAreaView} testID={`placeholder-${route?.name ?? 'Main'}`}>
       <Appbar.Header>

@@ -8,7 +8,7 @@ import { secureStorage } from 'packages/platform/secure-storage';
 import type { SecureStorage } from 'packages/platform/secure-storage';
 import { middlewareStages } from './middleware';
 import { createSplitStorage, makePersistConfig } from './persistence';
-import { rootReducer, sliceReducers } from './rootReducer';
+import { rootReducer, sliceReducers, withLogoutReset } from './rootReducer';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './types';
 
@@ -37,7 +37,7 @@ function composeEnhancers(): ComposeWithInspector {
 
 /** Makes a store with its persistor; restoring the kept slices starts at once. */
 export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
-  const reducer = options.reducers ? combineReducers({ ...sliceReducers, ...options.reducers }) : rootReducer;
+  const reducer = options.reducers ? withLogoutReset(combineReducers({ ...sliceReducers, ...options.reducers })) : rootReducer;
   const storage = createSplitStorage(options.storage ?? deviceStorage, options.secureStorage ?? secureStorage);
   const persisted = persistReducer(makePersistConfig<RootState>(storage), reducer as Reducer<RootState>);
   const store = createStore(persisted, undefined, composeEnhancers()(applyMiddleware(...middlewareStages)));

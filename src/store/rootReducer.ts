@@ -1,10 +1,13 @@
 import { combineReducers } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
 import { placeholder, emptyAsyncSlice } from './placeholder';
 import { brandConfig, config, init } from 'app-main';
 import { currentDevice } from 'packages/current-device';
 import { serviceProvider } from 'app-core';
 import { authMethodsReducer, loginReducer, resetReducer, tokenReducer } from 'app-auth';
 import { countriesReducer, customerReducer } from 'app-core';
+import { app, promo, subscriptions } from 'app-core';
+import { devices } from 'app-devices';
 import {
   channelCategories,
   channelCountries,
@@ -63,18 +66,18 @@ export const sliceReducers = {
   // packages/current-device
   currentDevice,
   // app-devices
-  devices: placeholder('app-devices', emptyAsyncSlice()),
+  devices,
   // app-auth
   login: loginReducer,
   authMethods: authMethodsReducer,
   token: tokenReducer,
   reset: resetReducer,
   // app-core
-  app: placeholder('app-core', {}),
+  app,
   customer: customerReducer,
   serviceProvider,
-  promo: placeholder('app-core', emptyAsyncSlice()),
-  subscriptions: placeholder('app-core', emptyAsyncSlice()),
+  promo,
+  subscriptions,
   countries: countriesReducer,
   // app-channels
   channels,
@@ -128,5 +131,37 @@ export const sliceReducers = {
   currentMedia,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
-export type RootState = ReturnType<typeof rootReducer>;
+const combinedReducer = combineReducers(sliceReducers);
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** The store-wide notice that follows a sign-out. */
+export const RESET_AFTER_LOGOUT = 'rootReducer/RESET_AFTER_LOGOUT';
+
+// The signed-in viewer's account data: a sign-out returns these slices to their first state,
+// so the next viewer on this device never sees them. The device's own kept lists stay.
+export const RESET_ON_LOGOUT_KEYS = [
+  'customer',
+  'subscriptions',
+  'promo',
+  'devices',
+  'channelSources',
+  'channelLimits',
+  'catchupSources',
+  // the opened movie, with its stream sources
+  'movie',
+  'movieLimits',
+  'tvshowSources',
+  'tvshowLimits',
+] as const satisfies readonly (keyof RootState)[];
+
+/** Lets the slices of `RESET_ON_LOGOUT_KEYS` start again on the sign-out notice; every slice still sees it. */
+export function withLogoutReset<S extends object>(reducer: Reducer<S, UnknownAction, Partial<S>>): Reducer<S, UnknownAction, Partial<S>> {
+  return (state, action) => {
+    if (action.type !== RESET_AFTER_LOGOUT || state === undefined) return reducer(state, action);
+    const next = { ...state } as Record<string, unknown>;
+    for (const key of RESET_ON_LOGOUT_KEYS) if (key in next) next[key] = undefined;
+    return reducer(next as Partial<S>, action);
+  };
+}
+
+export const rootReducer = withLogoutReset(combinedReducer);

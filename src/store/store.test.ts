@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { CUSTOMER_LIST_STORES, PERSISTED_KEYS } from './persistence';
-import { sliceReducers } from './rootReducer';
+import { RESET_ON_LOGOUT_KEYS, sliceReducers } from './rootReducer';
 import type { RootState } from './rootReducer';
 import type { AppThunk, AsyncAction } from './types';
 
@@ -50,15 +50,27 @@ describe('root state', () => {
     for (const key of PERSISTED_KEYS) expect(keys).toContain(key);
   });
 
-  it('lets the sign-out notice reach every slice, and no slice changes on it', () => {
+  it('lets the sign-out notice reach every slice; the account slices start again, the rest stay', () => {
     const { store, seen } = recordingStore();
+    const fresh = store.getState();
+    store.dispatch({ type: 'customer/FETCH_CUSTOMER_SUCCESS', payload: { data: { email: 'a@b.c' } } });
+    store.dispatch({ type: 'subscription/FETCH_SUBSCRIPTION_SUCCESS', payload: { data: [{ _id: 's' }] }, meta: {} });
+    store.dispatch({ type: 'promo/FETCH_PROMOS_SUCCESS', payload: { data: [{ _id: 'p' }] }, meta: {} });
+    store.dispatch({ type: 'devices/FETCH_SUCCESS', payload: { data: [{ _id: 'd' }] } });
     const before = store.getState();
+    for (const key of ['customer', 'subscriptions', 'promo', 'devices'] as const) expect(before[key]).not.toEqual(fresh[key]);
     store.dispatch({ type: 'rootReducer/RESET_AFTER_LOGOUT' });
     const after = store.getState();
     expect(seen.map((a) => a.type)).toContain('rootReducer/RESET_AFTER_LOGOUT');
+    expect(RESET_ON_LOGOUT_KEYS).toEqual(expect.arrayContaining(['customer', 'subscriptions', 'promo', 'devices', 'channelSources', 'channelLimits', 'catchupSources', 'movie', 'movieLimits', 'tvshowSources', 'tvshowLimits']));
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
-      if (key !== 'init') expect(after[key]).toBe(before[key]);
+      if (key === 'init') continue;
+      if ((RESET_ON_LOGOUT_KEYS as readonly string[]).includes(key)) expect(after[key]).toEqual(fresh[key]);
+      else expect(after[key]).toBe(before[key]);
     }
+    // This device's record survives, kept lists included.
+    expect(after.devices.currentDevice).toEqual(before.devices.currentDevice);
+    expect(after.currentDevice).toBe(before.currentDevice);
   });
 
   it('leaves every slice the same record for an action no slice handles', () => {

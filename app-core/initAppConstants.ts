@@ -1,0 +1,1 @@
+export const INIT_APP_TYPE = 'app/INIT_APP';

@@ -1,0 +1,19 @@
+import { getPromos as getPromosEndpoint } from 'api-client';
+import type { ResponseEnvelope } from 'api-client';
+import { getContentDomain, getPublicDomain } from 'app-config';
+import { getDevicePlatform, getDeviceType } from 'packages/current-device';
+import type { AppThunk, AsyncResult } from 'src/store';
+
+export const FETCH_PROMOS_TYPE = 'promo/FETCH_PROMOS';
+
+/** The operator's promotions for these services and this kind of device; a public request. */
+export const fetchPromos =
+  (serviceSpecIds: string): AppThunk<Promise<AsyncResult<ResponseEnvelope>>> =>
+  (dispatch, getState) => {
+    const state = getState();
+    return dispatch({
+      type: FETCH_PROMOS_TYPE,
+      meta: { contentApi: getContentDomain(state) },
+      payload: getPromosEndpoint(getPublicDomain(state) ?? '', serviceSpecIds, getDeviceType(state), getDevicePlatform(state)),
+    });
+  };

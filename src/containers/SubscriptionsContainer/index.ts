@@ -1,0 +1,2 @@
+export { SubscriptionsContainer } from './SubscriptionsContainer';
+export { default } from './SubscriptionsContainer';
