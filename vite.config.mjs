@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['**/*.test.{ts,tsx,mjs}'],
-    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+    exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**', 'bench/**'],
     setupFiles: ['web/test-setup.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },

@@ -89,7 +89,7 @@ export interface BuildSettings {
   CLIENT_SECRET?: string;
   CONFIG_URL?: string;
   BRAND: string;
-  DRM_LICENSE_CREDENTIAL?: string;
+  CATALOGUE_DRM_CUSTOM_DATA?: string;
   FIREBASE?: FirebaseSettings;
   LOCIZE?: LocizeSettings;
 }
@@ -105,7 +105,7 @@ const TEXT_SETTINGS = [
   'CLIENT_ID',
   'CLIENT_SECRET',
   'CONFIG_URL',
-  'DRM_LICENSE_CREDENTIAL',
+  'CATALOGUE_DRM_CUSTOM_DATA',
 ] as const;
 
 const text = (value: unknown): string | undefined =>

@@ -139,6 +139,21 @@ describe('movie creators against the demo middleware', () => {
     expect(store.getState().movieFavorites).toMatchObject({ isSuccess: true, entities: {} });
   });
 
+  it.each([
+    ['called', (creator: typeof fetchRecentMovieByIds) => creator()],
+    ['dispatched as it is', (creator: typeof fetchRecentMovieByIds) => creator],
+  ])('the recent and favourite fetches run when %s', async (_form, asDispatched) => {
+    const [a] = await allMovies();
+    const { dispatch, store, requests } = await h.signedIn();
+    dispatch(favoriteMovie(a._id));
+    dispatch(recordMovieProgress(a._id, 30));
+    await dispatch(asDispatched(fetchRecentMovieByIds));
+    await dispatch(asDispatched(fetchFavoriteMovieByIds));
+    expect((await requests()).map((r) => r.path)).toEqual(Array(2).fill(`/client/api/vod/movie/${a._id}`));
+    expect(store.getState().movieRecent.data.map((m) => m._id)).toEqual([a._id]);
+    expect(Object.keys(store.getState().movieFavorites.entities)).toEqual([a._id]);
+  });
+
   it('keeps the recent and favourite movies that are still served when one id is gone', async () => {
     const { dispatch, store } = await h.signedIn();
     const [a, b] = await allMovies();

@@ -69,6 +69,14 @@ describe('preparing a programme', () => {
     expect(item).toMatchObject({ isCurrent: true, time: '22:15 - 23:45', month: 'August', dayOfWeek: 'Sunday', dayOfMonth: '18' });
     expect(prepareProgramItem({ now: NOW }, item).isCurrent).toBe(false);
   });
+
+  it('passes a field named __proto__ through as a field, never as the prototype', () => {
+    const record = JSON.parse('{"_id":"p","start":"2019-08-18T20:15:00.000Z","stop":"2019-08-18T21:45:00.000Z","__proto__":{"isLive":true}}');
+    const item = prepareProgramItem({}, record);
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(item, '__proto__')).toBe(true);
+    expect(item.isLive).toBe(false);
+  });
 });
 
 const entry = (items: ReturnType<typeof programme>[], flags: Partial<TvGridDayEntry> = {}): TvGridDayEntry => ({
@@ -138,6 +146,14 @@ describe('the window selectors', () => {
     const state = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
     expect(getLiveProgram({ now: NOW })(state)).toMatchObject({ _id: 'a' });
     expect(getLiveProgram({ now: NOW + minutes(600) })(state)).toEqual({});
+  });
+
+  it('gives the live programme of a later day prepared as its section row is', () => {
+    const options = { now: NOW, hasCatchUp: true, catchUpWindow: 3600, id: 'c' };
+    const state = windowOf([programme('a', -90, 30)], [programme('c', -10, 30)]);
+    const live = getLiveProgram(options)(state);
+    expect(live).toMatchObject({ _id: 'c', isLive: true, isPlayable: true, isCurrent: true });
+    expect(live).toEqual(getPrograms(options)(state)[1].data[0]);
   });
 
   it('keeps its result while the window data is unchanged', () => {

@@ -70,6 +70,9 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 // The guide's VISIBLE_TIME_FORMAT, written without a formatter: a day of guide has thousands of rows.
 const clock = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
+// A programme whose stop lies before its start never runs.
+const runsAt = (now: number, start: number, stop: number) => stop >= start && now >= start && now <= stop;
+
 interface PrepareProgramItem {
   <P extends ProgramRecord>(options: ProgramOptions | null | undefined, program: P): PreparedProgram<P>;
   (options: ProgramOptions | null | undefined): <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
@@ -82,9 +85,9 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
   const stop = timeOf(program?.stop);
   const window = typeof catchUpWindow === 'number' ? catchUpWindow : 0;
   const isPlayable = hasCatchUp === true && window >= 0 && start >= now - window * 1000 && start <= now;
-  const isLive = stop >= start && now >= start && now <= stop;
+  const isLive = runsAt(now, start, stop);
   const from = Number.isFinite(start) ? new Date(start) : undefined;
-  return Object.assign({}, program, {
+  const added = {
     isPlayable,
     isLive,
     isCurrent: id !== undefined && program?._id === id,
@@ -92,7 +95,9 @@ function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | un
     month: from ? MONTHS[from.getMonth()] : '',
     dayOfWeek: from ? WEEKDAYS[from.getDay()] : '',
     dayOfMonth: from ? String(from.getDate()) : '',
-  });
+  };
+  // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.
+  return hasOwn(program ?? {}, '__proto__') ? { ...program, ...added } : Object.assign({}, program, added);
 }
 
 /** A guide item with its playable, live and current flags and its display texts (local time, English). */
@@ -125,12 +130,16 @@ export const getPrograms = (options: ProgramOptions) =>
   );
 
 /** A selector over a programme window: the first live programme, or an empty record. */
-export const getLiveProgram = (options: ProgramOptions) => {
-  const sections = getPrograms(options);
-  return createSelector([sections], (list): PreparedProgram | Record<string, never> => {
-    for (const section of list) for (const item of section.data) if (item.isLive) return item;
+export const getLiveProgram = (options: ProgramOptions) =>
+  createSelector([getRawPrograms], (days): PreparedProgram | Record<string, never> => {
+    // Liveness depends on the times alone, so only the programme found is prepared.
+    const now = timeOf(options?.now);
+    for (const day of days ?? []) {
+      for (const item of day.items ?? []) {
+        if (runsAt(now, timeOf(item?.start), timeOf(item?.stop))) return prepareOne(options, item);
+      }
+    }
     return EMPTY_RECORD;
   });
-};
 
 export { toDayKey, toLocal };

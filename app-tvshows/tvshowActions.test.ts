@@ -115,8 +115,10 @@ describe('TV-show list creators against the demo middleware', () => {
     const { dispatch, store, requests } = await h.signedIn();
     for (const id of [a._id, '5d1100000000000000000bad', b._id]) dispatch(favoriteTVShow(id));
     await dispatch(fetchFavoriteTVShowByIds);
+    // Called first, as a creator, or dispatched as it is: the same requests.
+    await dispatch(fetchFavoriteTVShowByIds());
     expect((await requests()).map((r) => r.path)).toEqual(
-      [b._id, '5d1100000000000000000bad', a._id].map((id) => `/client/api/vod/tv-show/${id}`),
+      Array(2).fill([b._id, '5d1100000000000000000bad', a._id].map((id) => `/client/api/vod/tv-show/${id}`)).flat(),
     );
     const favorites = store.getState().tvshowFavorites;
     expect(favorites).toMatchObject({ isSuccess: true, isError: false });

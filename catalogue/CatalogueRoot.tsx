@@ -1,6 +1,7 @@
-import React, { Component, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { Component, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { InlineSheetsContext } from 'packages/components';
 import { tarvioLight, tarvioPaperTheme } from 'packages/themes';
 import { clearActions, getActions, subscribeActions } from './actions';
 import { withKitTheme, withStyledThemes } from './decorators';
@@ -22,6 +23,9 @@ type Panel = 'actions' | 'inputs';
 const panels: { id: Panel; title: string }[] = [];
 let loader: (() => Promise<void>) | null = null;
 let lastSelection: Selection | null = null;
+
+/** Where "Close" leads when the catalogue has nothing under it to go back to. */
+export const CatalogueExitContext = createContext<(() => void) | null>(null);
 
 function registerPanel(id: Panel, title: string) {
   if (!panels.some((p) => p.id === id)) panels.push({ id, title });
@@ -135,7 +139,10 @@ function StoryView({ selection }: { selection: Selection }) {
   return (
     <View style={styles.fill}>
       <View style={styles.story} testID="catalogue-story-view">
-        <StoryBoundary resetKey={key}>{element}</StoryBoundary>
+        {/* Sheets stay inside the story's area, so the catalogue's own controls stay reachable. */}
+        <InlineSheetsContext.Provider value>
+          <StoryBoundary resetKey={key}>{element}</StoryBoundary>
+        </InlineSheetsContext.Provider>
       </View>
       <View style={styles.panel}>
         <View style={styles.panelTabs}>
@@ -167,6 +174,7 @@ function HeaderButton({ label, onPress, testID }: { label: string; onPress: () =
 function getCatalogueRoot(options: CatalogueOptions = {}) {
   function Root() {
     const navigation = useContext(NavigationContext);
+    const exit = useContext(CatalogueExitContext);
     const loaded = useStoriesLoaded();
     const [selection, setSelection] = useState<Selection | null>(lastSelection ?? options.initialSelection ?? null);
     const select = (next: Selection | null) => {
@@ -181,7 +189,9 @@ function getCatalogueRoot(options: CatalogueOptions = {}) {
           <Text style={styles.headerTitle} numberOfLines={1}>
             {shown ? `${kindLabel(shown.kind)} · ${shown.story}` : 'Catalogue'}
           </Text>
-          {navigation?.canGoBack() ? <HeaderButton label="Close" onPress={() => navigation.goBack()} testID="catalogue-close" /> : null}
+          {navigation?.canGoBack() || exit ? (
+            <HeaderButton label="Close" onPress={() => (navigation?.canGoBack() ? navigation.goBack() : exit?.())} testID="catalogue-close" />
+          ) : null}
         </View>
         {!loaded ? (
           <View style={styles.centred}>

@@ -12,4 +12,4 @@ export {
 export { action, getActions, clearActions, type ActionEntry } from './actions';
 export { safeArea, safeAreaBlack, safeAreaBlackCentred, safeAreaBlackScrolling, kitSafeAreaBlack } from './decorators';
 export { loadStories, STORY_FILES } from './storyLoader';
-export { CatalogueRoot } from './CatalogueRoot';
+export { CatalogueRoot, CatalogueExitContext } from './CatalogueRoot';

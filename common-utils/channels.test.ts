@@ -81,6 +81,16 @@ describe('channel records', () => {
     expect(withMap.map((c) => c.catchupOptions)).toEqual([undefined, { window: 60 }]);
     expect('catchupOptions' in withMap[0]).toBe(false);
   });
+
+  it('passes a field named __proto__ through as a field, never as the prototype', () => {
+    const [channel] = JSON.parse('[{"_id":"a","logos":[],"__proto__":{"isAdult":true}}]');
+    for (const prepared of [prepareChannel(channel, [], genres, categories), prepareChannelList([channel], [], genres, categories)[0]]) {
+      expect(Object.getPrototypeOf(prepared)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(prepared, '__proto__')).toBe(true);
+      expect((prepared as Record<string, unknown>).isAdult).toBeUndefined();
+      expect(prepared.image).toBe('');
+    }
+  });
 });
 
 describe('channel filters', () => {

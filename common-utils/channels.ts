@@ -92,7 +92,8 @@ export function mergeGenresCategories(
 }
 
 // Object.assign rather than a spread with added fields: the spread form is several times slower
-// in V8, and a list of thousands of channels is prepared at once.
+// in V8, and a list of thousands of channels is prepared at once. Object.assign would turn a
+// "__proto__" field of the answer into the copy's prototype, so such a record is spread.
 function prepareWith<C extends ChannelRecord>(
   channel: C,
   isFavorite: boolean,
@@ -100,11 +101,14 @@ function prepareWith<C extends ChannelRecord>(
   catchupOptions: unknown,
 ): PreparedChannel<C> {
   const logos = channel.logos;
-  const prepared: PreparedChannel<C> = Object.assign({}, channel, {
+  const added = {
     image: Array.isArray(logos) ? (logos.length > 0 ? (logos[0]?.path ?? '') : '') : null,
     description: describeChannel ? describeChannel(channel) : '',
     isFavorite,
-  });
+  };
+  const prepared: PreparedChannel<C> = Object.prototype.hasOwnProperty.call(channel, '__proto__')
+    ? { ...channel, ...added }
+    : Object.assign({}, channel, added);
   if (catchupOptions !== undefined) prepared.catchupOptions = catchupOptions;
   return prepared;
 }

@@ -167,10 +167,16 @@ for (const [name, path, signsOutOn4xx] of REQUESTS) {
         await page.goto(appUrl());
         await page.locator('input[data-testid="code-input"]').waitFor({ timeout: 20000 });
         await addFaults([{ method: 'GET', path, ...rule }]);
-        await signIn(page, VOUCHERS.full, { goto: false });
         if (fault === '404' && signsOutOn4xx) {
+          // The sign-out may come before the home screen has drawn: wait for the request, then the sign-in page.
+          const failed = page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 404, { timeout: 20000 });
+          await page.locator('input[data-testid="code-input"]').fill(VOUCHERS.full);
+          await page.getByTestId('login-button').click();
+          await failed;
           await page.locator(LOGIN).first().waitFor({ timeout: 15000 });
+          await page.locator('input[data-testid="code-input"]').waitFor({ timeout: 15000 });
         } else {
+          await signIn(page, VOUCHERS.full, { goto: false });
           await openProfile(page);
           await noSpinner(page);
           if (name !== 'customer' || fault === 'delay') await page.getByText('demo@operator.example.com').waitFor({ timeout: 10000 });

@@ -14,7 +14,7 @@ import { root } from '../web/aliases.mjs';
 const brands = (process.env.E2E_BRANDS ?? 'brisca,tarvio').split(',').filter(Boolean);
 const chromium = findChromium();
 if (!chromium) {
-  console.error('e2e: no chromium found (set CHROMIUM_PATH or install Debian\'s chromium)');
+  console.error('e2e: no chromium found: install the Debian package chromium (npm test does so when it runs as root), or set CHROMIUM_PATH');
   process.exit(1);
 }
 

@@ -72,3 +72,27 @@ test('a sign-in that never gets an answer shows an error after the time-out', as
     assert.match(await formError(page).textContent(), /Network request failed/);
   });
 });
+
+test('a reload while a refresh is on its way ends signed in and working, or on the sign-in page', async () => {
+  await withPage(browser, 'reload during refresh', async (page, { errors }) => {
+    await control('POST', 'token-lifetime', { seconds: 2 });
+    await signInThroughApp(page);
+    await page.waitForTimeout(2500);
+    // The refresh reaches the middleware, which uses up the refresh token after the page has gone.
+    await addFaults([{ method: 'POST', path: '/client/auth/token', delayMs: 1500, times: 1 }]);
+    await page.reload();
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.locator(`${HOME}, ${LOGIN}`).first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2500);
+    if (await page.locator(LOGIN).count()) {
+      await page.getByText('Your session has ended. Please sign in again.').waitFor({ timeout: 10000 });
+      return;
+    }
+    // Still signed in: then a token-bearing request must work.
+    const customer = page.waitForResponse((r) => r.url().endsWith('/client/api/customer'), { timeout: 20000 });
+    await page.reload();
+    assert.equal((await customer).status(), 200);
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
+  });
+});

@@ -80,6 +80,51 @@ for (const [name, faults, expected, code] of [
   });
 }
 
+test('Enter in the activation-code field submits the form', async () => {
+  await withPage(browser, 'enter submits', async (page, { errors }) => {
+    await openSignIn(page);
+    await codeInput(page).fill(demoCode);
+    await codeInput(page).press('Enter');
+    await expectAppBranch(page);
+    assert.equal((await tokenRequests()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a sign-in asked for before the configuration arrived stays busy, then goes ahead', async () => {
+  await withPage(browser, 'sign in before configuration', async (page, { errors }) => {
+    await addFaults([{ method: 'GET', path: '/config.json', delayMs: 5000, times: 1 }]);
+    await openSignIn(page);
+    await signIn(page, demoCode);
+    const button = loginButton(page);
+    await button.locator('[role="progressbar"]').waitFor({ timeout: 1500 });
+    await page.waitForTimeout(1000);
+    assert.equal(await formError(page).count(), 0, 'no error while the configuration is on its way');
+    assert.equal((await tokenRequests()).length, 0, 'nothing is sent before the configuration');
+    await expectAppBranch(page, 15000);
+    assert.equal((await tokenRequests()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('held sideways, the logo keeps its size when the form error appears', async () => {
+  await withPage(
+    browser,
+    'landscape logo',
+    async (page) => {
+      await openSignIn(page);
+      const logoHeight = async () => (await page.getByTestId('login-logo').boundingBox()).height;
+      const before = await logoHeight();
+      await signIn(page, 'ABCD-EFGH-JKLM-NPQR');
+      await formError(page).waitFor();
+      const after = await logoHeight();
+      assert.ok(after >= 90, `the logo is ${after} px high (was ${before})`);
+      await screenshot(page, 'sign-in landscape with error');
+    },
+    { contextOptions: { viewport: { width: 844, height: 390 } } },
+  );
+});
+
 test('the login button shows progress while the sign-in runs', async () => {
   await withPage(browser, 'progress', async (page) => {
     await openSignIn(page);

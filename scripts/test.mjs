@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureMachine } from './setup.mjs';
 
 const bin = (name) => path.join('node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0 };
@@ -33,6 +34,9 @@ async function step(label, cmd, args, opts) {
   return result;
 }
 
+// Stop at once when the browser tests could not run here, before the long steps.
+if (!ensureMachine()) process.exit(1);
+
 await step('type check (web)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 await step('type check (native twins)', bin('tsc'), ['-p', 'tsconfig.native.json', '--noEmit']);
 
@@ -49,7 +53,11 @@ if (unit.code !== 0) {
   process.exit(unit.code);
 }
 
-await step('web build', process.execPath, ['web/build-cli.mjs']);
+// Its own folder: `dist/` belongs to `npm start`, which may be serving it right now.
+const buildDir = path.join('dist-test', `run-${process.pid}`);
+await step('web build', process.execPath, ['web/build-cli.mjs', '--out-dir', buildDir]);
+fs.rmSync(buildDir, { recursive: true, force: true });
+if (fs.existsSync('dist-test') && fs.readdirSync('dist-test').length === 0) fs.rmdirSync('dist-test');
 
 const e2e = await run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });
 const count = (word) => Number((e2e.out.match(new RegExp(`ℹ ${word} (\\d+)`)) ?? [])[1] ?? 0);

@@ -2,6 +2,7 @@
 import { build } from 'vite';
 import path from 'node:path';
 import { root } from './aliases.mjs';
+import { assertKnownBrand, buildSettings } from './settings.mjs';
 
 export async function buildApp({ outDir = 'dist', settings = {}, quiet = false } = {}) {
   const saved = {};
@@ -11,6 +12,8 @@ export async function buildApp({ outDir = 'dist', settings = {}, quiet = false }
     else process.env[k] = String(v);
   }
   try {
+    // A build of an unknown brand would only fail in the browser, as a black page.
+    assertKnownBrand(buildSettings().BRAND);
     await build({
       configFile: path.join(root, 'vite.config.mjs'),
       root,

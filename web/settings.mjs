@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // Builds and tests run from the repository root, with or without npm in front.
 function packageVersion(env) {
@@ -8,6 +9,25 @@ function packageVersion(env) {
     return JSON.parse(fs.readFileSync(path.join(process.cwd(), 'package.json'), 'utf8')).version;
   } catch {
     return undefined;
+  }
+}
+
+const THEMES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'packages', 'themes');
+
+/** The built-in brands: the theme folders that hold a brand's theme. */
+export function knownBrands() {
+  return fs
+    .readdirSync(THEMES, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(THEMES, entry.name, 'theme.ts')))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** Throws, naming the built-in brands, when `brand` is none of them. */
+export function assertKnownBrand(brand) {
+  const brands = knownBrands();
+  if (!brands.includes(brand)) {
+    throw new Error(`Unknown brand "${brand}" in the BRAND build setting; the built-in brands are ${brands.join(', ')}.`);
   }
 }
 
@@ -25,7 +45,7 @@ export function buildSettings(env = process.env) {
     CLIENT_SECRET: pick('CLIENT_SECRET'),
     CONFIG_URL: pick('CONFIG_URL'),
     BRAND: pick('BRAND') ?? 'brisca',
-    DRM_LICENSE_CREDENTIAL: pick('DRM_LICENSE_CREDENTIAL'),
+    CATALOGUE_DRM_CUSTOM_DATA: pick('CATALOGUE_DRM_CUSTOM_DATA'),
   };
 }
 

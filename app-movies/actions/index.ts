@@ -12,4 +12,4 @@ export {
   fetchFavoriteMovieByIds,
 } from './viewer';
 export { getMovieLimits, resetMovieLimits } from './limits';
-export { ACCEPT_MEDIA_STREAM_OPTIONS, contentBase, fetchAllByIds, publicBase } from './request';
+export { ACCEPT_MEDIA_STREAM_OPTIONS, argumentlessCreator, contentBase, fetchAllByIds, publicBase } from './request';

@@ -1,7 +1,7 @@
 import type { RequestError, ResponseEnvelope } from 'api-client';
 import { getContentDomain, getPublicDomain } from 'app-config';
 import { prepareAcceptMediaStreamEncryptedHeaders, prepareAcceptMediaStreamHeaders } from 'media-sources';
-import type { RootState } from 'src/store';
+import type { AppDispatch, AppThunk, RootState } from 'src/store';
 
 /** The accepted-stream values, computed once and sent with every sources request. */
 export const ACCEPT_MEDIA_STREAM_OPTIONS = Object.freeze({
@@ -30,4 +30,17 @@ export async function fetchAllByIds(
     else if (!isNotServed(result.reason)) throw result.reason;
   }
   return answers;
+}
+
+/**
+ * A creator without arguments that is also its own thunk: `dispatch(create())` and
+ * `dispatch(create)` both run the request.
+ */
+export function argumentlessCreator<R>(thunk: AppThunk<R>) {
+  function create(): AppThunk<R>;
+  function create(dispatch: AppDispatch, getState: () => RootState): R;
+  function create(dispatch?: AppDispatch, getState?: () => RootState): AppThunk<R> | R {
+    return dispatch === undefined || getState === undefined ? thunk : thunk(dispatch, getState);
+  }
+  return create;
 }

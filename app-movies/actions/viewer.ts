@@ -4,7 +4,7 @@ import { beginRequest } from 'common-utils';
 import type { MovieProgressRecord } from 'common-utils';
 import type { AppThunk, AsyncResult } from 'src/store';
 import { FAVORITE_MOVIE_TYPE, FETCH_FAVORITE_MOVIE_TYPE, FETCH_RECENT_MOVIE_TYPE, RECENT_MOVIE_TYPE } from './types';
-import { contentBase, fetchAllByIds, publicBase } from './request';
+import { argumentlessCreator, contentBase, fetchAllByIds, publicBase } from './request';
 
 type Result = Promise<AsyncResult<ResponseEnvelope[]>>;
 
@@ -37,7 +37,7 @@ const progressIds = (list: unknown): string[] =>
 const idList = (list: unknown): string[] => (Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : []);
 
 /** The movie records of the recent list, in the order of the stored progress. */
-export const fetchRecentMovieByIds: AppThunk<Result> = (dispatch, getState) => {
+export const fetchRecentMovieByIds = argumentlessCreator<Result>((dispatch, getState) => {
   const state = getState();
   const base = publicBase(state);
   return dispatch({
@@ -45,12 +45,12 @@ export const fetchRecentMovieByIds: AppThunk<Result> = (dispatch, getState) => {
     payload: fetchAllByIds(progressIds(state.movieRecentProgress?.data), (id) => getMovie(base, id)),
     meta: { contentApi: contentBase(state), request: beginRequest(getState, FETCH_RECENT_MOVIE_TYPE) },
   });
-};
+});
 
 export const favoriteMovie = (id: string) => ({ type: FAVORITE_MOVIE_TYPE, id });
 
 /** The favourite movie records, one request per favourite id. */
-export const fetchFavoriteMovieByIds: AppThunk<Result> = (dispatch, getState) => {
+export const fetchFavoriteMovieByIds = argumentlessCreator<Result>((dispatch, getState) => {
   const state = getState();
   const base = publicBase(state);
   return dispatch({
@@ -58,4 +58,4 @@ export const fetchFavoriteMovieByIds: AppThunk<Result> = (dispatch, getState) =>
     payload: fetchAllByIds(idList(state.movieFavoriteIds?.data), (id) => getMovie(base, id)),
     meta: { contentApi: contentBase(state), request: beginRequest(getState, FETCH_FAVORITE_MOVIE_TYPE) },
   });
-};
+});

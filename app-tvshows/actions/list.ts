@@ -8,7 +8,7 @@ import {
 } from 'api-client';
 import type { ResponseEnvelope } from 'api-client';
 import { getServiceTVShowsVodIds } from 'app-core';
-import { contentBase, fetchAllByIds, publicBase } from 'app-movies';
+import { argumentlessCreator, contentBase, fetchAllByIds, publicBase } from 'app-movies';
 import { beginRequest, prepareSearchParams } from 'common-utils';
 import type { AppThunk, AsyncResult } from 'src/store';
 import {
@@ -97,7 +97,7 @@ export const favoriteTVShow = (id: string) => ({ type: FAVORITE_TVSHOW, id });
 const idList = (list: unknown): string[] => (Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : []);
 
 /** The favourite show records, one request per favourite id. */
-export const fetchFavoriteTVShowByIds: AppThunk<Result<ResponseEnvelope[]>> = (dispatch, getState) => {
+export const fetchFavoriteTVShowByIds = argumentlessCreator<Result<ResponseEnvelope[]>>((dispatch, getState) => {
   const state = getState();
   const base = publicBase(state);
   return dispatch({
@@ -105,7 +105,7 @@ export const fetchFavoriteTVShowByIds: AppThunk<Result<ResponseEnvelope[]>> = (d
     payload: fetchAllByIds(idList(state.tvshowFavoriteIds?.data), (id) => getTvShow(base, id)),
     meta: { contentApi: contentBase(state), request: beginRequest(getState, FETCH_FAVORITE_TVSHOW) },
   });
-};
+});
 
 export const mostWatchedTVShow = (id: string, duration: number) => ({ type: MOST_WATCHED_TVSHOW, id, duration });
 

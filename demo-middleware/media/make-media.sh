@@ -56,5 +56,22 @@ $PACKAGER $(streams "$OUT/clearkey") --quiet --segment_duration 2 --generate_sta
   --protection_scheme cenc --protection_systems CommonSystem --clear_lead 0 \
   --mpd_output "$OUT/clearkey/manifest.mpd"
 
+# The packager writes no DASH labels and lists the HLS audio in its own order: both get the
+# same names, English first.
+label_mpd() {
+  sed -i -e 's|^\(\( *\)<AdaptationSet [^>]*contentType="audio" lang="en"[^>]*>\)$|\1\n\2  <Label>English</Label>|' \
+    -e 's|^\(\( *\)<AdaptationSet [^>]*contentType="audio" lang="pt"[^>]*>\)$|\1\n\2  <Label>Portuguese</Label>|' \
+    -e 's|^\(\( *\)<AdaptationSet [^>]*contentType="text" lang="en"[^>]*>\)$|\1\n\2  <Label>English</Label>|' "$1"
+}
+order_hls() {
+  awk '/^#EXT-X-MEDIA:TYPE=AUDIO.*LANGUAGE="pt"/ && !en { held = $0; next }
+    { print }
+    /^#EXT-X-MEDIA:TYPE=AUDIO.*LANGUAGE="en"/ { en = 1; if (held) { print held; held = "" } }' "$1" > "$1.tmp"
+  mv "$1.tmp" "$1"
+}
+label_mpd "$OUT/clear/manifest.mpd"
+label_mpd "$OUT/clearkey/manifest.mpd"
+order_hls "$OUT/clear/master.m3u8"
+
 printf '{\n  "%s": "%s"\n}\n' "$KID" "$KEY" > "$OUT/keys.json"
 du -sh "$OUT"

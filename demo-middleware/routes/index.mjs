@@ -8,5 +8,6 @@ import * as crash from './crash.mjs';
 import * as live from './live.mjs';
 import * as vod from './vod.mjs';
 import * as account from './account.mjs';
+import * as pictures from './pictures.mjs';
 
-export const routeModules = [config, auth, customer, streams, limits, crash, live, vod, account];
+export const routeModules = [config, auth, customer, streams, limits, crash, live, vod, account, pictures];

@@ -64,7 +64,8 @@ function renderControls(props: Partial<VideoControlsProps> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // Animation frames too, so the bars' animations run only when a test moves the clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   view.seek.mockReset();
   responders.length = 0;
 });
@@ -100,11 +101,11 @@ describe('taps on the picture', () => {
     renderControls();
     expect(nativeProps().resizeMode).toBe('contain');
     tapPicture();
-    vi.advanceTimersByTime(299);
+    act(() => vi.advanceTimersByTime(299));
     tapPicture();
     expect(nativeProps().resizeMode).toBe('cover');
     expect(barsShown()).toBe(true);
-    vi.advanceTimersByTime(299);
+    act(() => vi.advanceTimersByTime(299));
     tapPicture();
     expect(nativeProps().resizeMode).toBe('contain');
   });
@@ -113,7 +114,7 @@ describe('taps on the picture', () => {
     renderControls();
     tapPicture();
     expect(barsShown()).toBe(false);
-    vi.advanceTimersByTime(300);
+    act(() => vi.advanceTimersByTime(300));
     tapPicture();
     expect(barsShown()).toBe(true);
     expect(nativeProps().resizeMode).toBe('contain');
@@ -133,9 +134,9 @@ describe('hide timer', () => {
   it('hides the bars one delay after the load and restarts the delay on a control press', () => {
     renderControls();
     load();
-    vi.advanceTimersByTime(2000);
+    act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByTestId('video-controls-timer'));
-    vi.advanceTimersByTime(2999);
+    act(() => vi.advanceTimersByTime(2999));
     expect(barsShown()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(barsShown()).toBe(false);
@@ -242,7 +243,7 @@ describe('controls drawn', () => {
     rerenderWith({ isFavorite: true, onToggleFavorite });
     expect(screen.getByTestId('icon-star')).toBeTruthy();
     load();
-    vi.advanceTimersByTime(2000);
+    act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByTestId('video-controls-favorite'));
     act(() => vi.advanceTimersByTime(1000));
     expect(onToggleFavorite).toHaveBeenCalledOnce();
@@ -278,6 +279,27 @@ describe('controls drawn', () => {
   });
 });
 
+describe('end of the clip', () => {
+  it('shows play at the end, reports the pause and the end, and play starts again from the beginning', () => {
+    const onPause = vi.fn();
+    const onPlay = vi.fn();
+    const onEnd = vi.fn();
+    renderControls({ onPause, onPlay, onEnd });
+    load(6);
+    progress(6);
+    act(() => nativeProps().onEnd?.());
+    expect(screen.getByTestId('video-controls-play')).toBeTruthy();
+    expect([nativeProps().paused, onPause.mock.calls.length, onEnd.mock.calls.length]).toEqual([true, 1, 1]);
+    fireEvent.click(screen.getByTestId('video-controls-play'));
+    expect(view.seek).toHaveBeenCalledWith(0);
+    expect([nativeProps().paused, onPlay.mock.calls.length]).toEqual([false, 1]);
+    // Once playing again, play and pause behave as usual.
+    fireEvent.click(screen.getByTestId('video-controls-pause'));
+    fireEvent.click(screen.getByTestId('video-controls-play'));
+    expect(view.seek).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('loading and errors', () => {
   it('shows the loader from load start to load and the error notice on a native error', () => {
     const onLoadStart = vi.fn();
@@ -288,6 +310,9 @@ describe('loading and errors', () => {
     act(() => nativeProps().onError?.({ error: { code: 1001, message: 'gone' } }));
     expect(screen.queryByTestId('video-controls-loader')).toBeNull();
     expect(screen.getByText('Video unavailable')).toBeTruthy();
+    // The notice stands alone: no bars under it, only the way back.
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
     act(() => nativeProps().onLoadStart?.({ uri: 'y' }));
     expect(screen.queryByText('Video unavailable')).toBeNull();
   });

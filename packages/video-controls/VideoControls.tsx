@@ -114,6 +114,8 @@ interface OverlayState {
   currentTime: number;
   duration: number;
   error: boolean;
+  /** Playback reached the end: the play control starts again from the beginning. */
+  ended: boolean;
 }
 
 const BACK_WARNING =
@@ -162,6 +164,7 @@ function initialState(props: VideoControlsProps): OverlayState {
     currentTime: 0,
     duration: 0,
     error: false,
+    ended: false,
   };
 }
 
@@ -265,7 +268,7 @@ export function VideoControls(props: VideoControlsProps) {
 
   const seekTo = useCallback(
     (time = 0) => {
-      update({ currentTime: time });
+      update({ currentTime: time, ended: false });
       videoRef.current?.seek(time);
     },
     [update],
@@ -287,7 +290,7 @@ export function VideoControls(props: VideoControlsProps) {
         const time = calculateTimeFromSeekerPosition(seekerPosition, duration, seekerWidth.current);
         if (time >= duration && !loading) {
           // Past the end: playback ends, and the player learns it is paused so the next render keeps it so.
-          update({ paused: true });
+          update({ paused: true, ended: true });
           propsRef.current.onPause?.();
           propsRef.current.onEnd?.();
           return;
@@ -337,7 +340,7 @@ export function VideoControls(props: VideoControlsProps) {
   }, [props.paused, update]);
 
   const onLoadStart = (event: VideoLoadStartEvent) => {
-    update({ loading: true, error: false });
+    update({ loading: true, error: false, ended: false });
     loadAnimation();
     propsRef.current.onLoadStart?.(event);
   };
@@ -357,6 +360,17 @@ export function VideoControls(props: VideoControlsProps) {
   };
 
   const onError = () => update({ error: true, loading: false });
+
+  // At the end the control shows "play" (the view stopped by itself); the player learns it is paused.
+  const onEnd = () => {
+    if (!stateRef.current.paused) {
+      update({ paused: true, ended: true });
+      propsRef.current.onPause?.();
+    } else {
+      update({ ended: true });
+    }
+    propsRef.current.onEnd?.();
+  };
 
   const onScreenTouch = () => {
     const now = Date.now();
@@ -383,8 +397,13 @@ export function VideoControls(props: VideoControlsProps) {
   };
 
   const togglePlayPause = () => {
-    const paused = !stateRef.current.paused;
-    update({ paused });
+    if (stateRef.current.ended) {
+      seeking.current = false;
+      seekTo(0);
+      setSeekerPosition(0);
+    }
+    const paused = stateRef.current.ended ? false : !stateRef.current.paused;
+    update({ paused, ended: false });
     if (paused) propsRef.current.onPause?.();
     else propsRef.current.onPlay?.();
   };
@@ -564,16 +583,10 @@ export function VideoControls(props: VideoControlsProps) {
         onProgress={onProgress}
         onLoad={onLoad}
         onError={props.onError ?? onError}
-        onEnd={() => propsRef.current.onEnd?.()}
+        onEnd={onEnd}
         style={[styles.video, videoStyle]}
         testID="video-view"
       />
-      {state.error ? (
-        <View style={styles.errorLayer} testID="video-controls-error">
-          <Image source={images.errorIcon} style={styles.errorIcon} />
-          <Text style={styles.errorText}>Video unavailable</Text>
-        </View>
-      ) : null}
       {state.loading ? (
         <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
           <Animated.View style={{ transform: [{ rotate: rotation }] }}>
@@ -581,8 +594,20 @@ export function VideoControls(props: VideoControlsProps) {
           </Animated.View>
         </View>
       ) : null}
-      {renderTopControls()}
-      {renderBottomControls()}
+      {/* Without a picture the bars have nothing to control: the notice stands alone, with the way back. */}
+      {state.error ? null : renderTopControls()}
+      {state.error ? null : renderBottomControls()}
+      {state.error ? (
+        <View style={styles.errorLayer} testID="video-controls-error">
+          <Image source={images.errorIcon} style={styles.errorIcon} />
+          <Text style={styles.errorText}>Video unavailable</Text>
+          {disableBack ? null : (
+            <View style={styles.errorBack}>
+              {renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
+            </View>
+          )}
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,7 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { VOLUME_ICON_OFFSET, VOLUME_TRACK_WIDTH } from './controlMath';
 
 const fillParent = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+// A hidden bar lies below the box; on the web, focus coming back to one of its buttons (when a
+// sheet closes) would scroll a merely hidden overflow. A clipped one cannot scroll.
+const clipped = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 
 export const styles = StyleSheet.create({
   container: {
@@ -9,7 +13,7 @@ export const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'space-between',
-    overflow: 'hidden',
+    overflow: clipped,
   },
   video: {
     ...fillParent,
@@ -25,6 +29,7 @@ export const styles = StyleSheet.create({
   },
   errorIcon: { width: 48, height: 48, marginBottom: 16 },
   errorText: { backgroundColor: 'transparent', color: '#f27474' },
+  errorBack: { position: 'absolute', top: 0, left: 0 },
   loaderLayer: {
     ...fillParent,
     alignItems: 'center',

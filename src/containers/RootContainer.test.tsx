@@ -23,6 +23,7 @@ vi.mock('app-main', () => ({
 vi.mock('src/navigation/navigationService', () => ({
   navigate: mocks.navigate,
   resetNavigation: () => mocks.calls.push('resetNavigation'),
+  markStartupRouted: () => undefined,
 }));
 vi.mock('src/services/devMenu', () => ({ offerCatalogueInDevMenu: () => mocks.calls.push('devMenu') }));
 vi.mock('packages/platform', () => ({ Alert: { alert: mocks.alert } }));

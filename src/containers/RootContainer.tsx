@@ -6,7 +6,7 @@ import { MoviesFiltersProvider } from 'packages/movies';
 import { TVShowsFiltersProvider } from 'packages/tvshows';
 import { Alert } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
-import { navigate, resetNavigation } from 'src/navigation/navigationService';
+import { markStartupRouted, navigate, resetNavigation } from 'src/navigation/navigationService';
 import { offerCatalogueInDevMenu } from 'src/services/devMenu';
 import { selectHasToken, selectInitErrors, selectInitIsError, selectStartupLoading } from './startupSelectors';
 
@@ -71,6 +71,7 @@ export function RootContainer({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (loading) return;
     navigate(hasToken ? 'App' : 'Auth');
+    markStartupRouted();
   }, [hasToken, loading]);
 
   useEffect(() => {

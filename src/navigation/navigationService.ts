@@ -8,6 +8,9 @@ let navigator: TopLevelNavigator | null = null;
 let rootSpec: NavigatorSpec | null = null;
 // Navigation asked for before the container is ready (the first routing) runs once it is.
 let pending: (() => void)[] = [];
+// Steps that wait for the routing at the end of start-up, and whether it happened.
+let afterRouting: (() => void)[] = [];
+let startupRouted = false;
 
 const ready = () => Boolean(navigator && rootSpec && navigator.isReady());
 
@@ -20,6 +23,32 @@ function run(step: () => void) {
 export function setTopLevelNavigator(next: TopLevelNavigator | null) {
   navigator = next;
   flushPendingNavigation();
+}
+
+/** The root container calls this after its routing at the end of start-up. */
+export function markStartupRouted() {
+  run(() => {
+    startupRouted = true;
+    const steps = afterRouting;
+    afterRouting = [];
+    steps.forEach((step) => step());
+  });
+}
+
+/**
+ * Runs `step` after the routing at the end of start-up (at once when it happened), so a navigation
+ * asked for at start is not undone by the routing by token.
+ */
+export function afterStartupRouting(step: () => void) {
+  if (startupRouted) run(step);
+  else afterRouting.push(step);
+}
+
+/** The route the root navigator shows, once the container is ready. */
+export function rootRouteName(): string | undefined {
+  if (!ready()) return undefined;
+  const state = navigator!.getRootState();
+  return state?.routes[state.index]?.name;
 }
 
 /** The navigator of the navigation container, once attached. */
@@ -64,6 +93,8 @@ export function resetNavigationService() {
   navigator = null;
   rootSpec = null;
   pending = [];
+  afterRouting = [];
+  startupRouted = false;
 }
 
 const navigationService = { setTopLevelNavigator, navigate, goBack };

@@ -6,6 +6,7 @@ import { getErrorColorMain, type StyledTheme } from 'packages/themes';
 import {
   CONTENT_WIDTH,
   LOGIN_BUTTON_WIDTH,
+  LOGO_MIN_SIZE,
   LOGO_SIZE,
   LOGO_TOP_MARGIN,
   QR_BUTTON_COLOR,
@@ -37,15 +38,19 @@ export function LoginPageView({ backgroundImage, children }: { backgroundImage?:
   );
 }
 
-export const LoginPageContainer = styled.View`
+// Scrolls when the form does not fit (a phone held sideways, a form error shown), so the logo keeps its size.
+export const LoginPageContainer = styled.ScrollView.attrs({
+  contentContainerStyle: { flexGrow: 1, justifyContent: 'space-between' },
+  keyboardShouldPersistTaps: 'handled',
+})`
   flex: 1;
   width: ${CONTENT_WIDTH};
   align-self: center;
-  justify-content: space-between;
 `;
 
 export const LogoWrapper = styled.View`
   flex: 1;
+  min-height: ${LOGO_MIN_SIZE}px;
   flex-direction: row;
   align-items: center;
   justify-content: center;

@@ -9,4 +9,6 @@ export const DevMenu = {
   },
   // The phone's menu opens with the device shake or the packager's key.
   open() {},
+  // Nothing asks for an entry at start on a phone.
+  forgetRequest() {},
 } satisfies DevMenuStatic;

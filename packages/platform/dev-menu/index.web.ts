@@ -55,6 +55,17 @@ export const DevMenu = {
     }
   },
   open,
+  forgetRequest() {
+    try {
+      const url = new URL(window.location.href);
+      if (!url.searchParams.has(DEV_MENU_QUERY_KEY)) return;
+      url.searchParams.delete(DEV_MENU_QUERY_KEY);
+      // The history entry's state is kept: the app's back handling lives in it.
+      window.history.replaceState(window.history.state, '', url.toString());
+    } catch {
+      // A page without a usable address has no query to forget.
+    }
+  },
 } satisfies DevMenuStatic;
 
 /** For tests: forgets every entry and the query run. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoView } from './index.web';
 
@@ -58,7 +58,7 @@ describe('VideoView (web)', () => {
         onLoadStart={onLoadStart}
       />,
     );
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
+    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
     expect(onLoadStart).toHaveBeenCalledWith({ uri: 'https://cdn.example.com/a.mpd' });
     expect(onError.mock.calls[0][0].error.code).toBe('DRM_INSECURE_LICENSE_SERVER');
     expect(JSON.stringify(onError.mock.calls)).not.toContain('secret');
@@ -71,9 +71,9 @@ describe('VideoView (web)', () => {
     const draw = (uri: string) => <VideoView source={{ uri, type: 'mpd' }} onError={onError} onLoad={onLoad} />;
     const { rerender } = render(draw('https://cdn.example.com/a.mpd'));
     Object.defineProperty(screen.getByTestId('video-view-element'), 'readyState', { value: 4 });
-    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
     rerender(draw('https://cdn.example.com/b.mpd'));
-    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(2));
     loaded.players[0].emit('error', { detail: { code: 1001, message: 'segment gone' } });
     expect(onError).toHaveBeenCalledOnce();
     expect(onError.mock.calls[0][0]).toEqual({ error: { code: 1001, message: 'segment gone' } });

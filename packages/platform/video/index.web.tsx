@@ -174,7 +174,8 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
       player.resetConfiguration();
       player.configure({
         drm: { servers: plan.kind === 'protected' ? plan.servers : {} },
-        preferredTextLanguage: '',
+        // No subtitle is chosen by itself: the viewer picks one.
+        preferredText: [],
       });
       video.autoplay = !propsRef.current.paused;
       try {

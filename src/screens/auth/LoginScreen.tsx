@@ -1,13 +1,16 @@
 import React, { useCallback, useContext } from 'react';
-import { useDispatch } from 'react-redux';
+import { FORM_ERROR } from 'final-form';
+import { useDispatch, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { voucherLogin } from 'app-auth';
+import { SIGN_IN_UNAVAILABLE, voucherLogin } from 'app-auth';
 import { VoucherLoginViewForm, type VoucherLoginValues } from 'packages/auth';
 import { Alert, requestCameraPermission } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
 import { normalizeVoucherValues } from './normalizeVoucher';
 import { toSubmissionErrors } from './signInErrors';
 import type { PromiseDispatch, SignInNavigation } from './types';
+import { whenConfigured } from './whenConfigured';
+import type { RootState } from 'src/store';
 
 const PERMISSION_ALERTS = {
   unavailable: 'permissions.qr.unavailable',
@@ -19,10 +22,13 @@ const PERMISSION_ALERTS = {
 export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
   const theme = useContext(ThemeProvider);
   const dispatch = useDispatch() as unknown as PromiseDispatch;
+  const store = useStore<RootState>();
   const { t } = useTranslation();
 
   const onSubmit = useCallback(
     async (values: VoucherLoginValues) => {
+      // The sign-in address comes with the remote configuration: the button stays busy until then.
+      if (!(await whenConfigured(store))) return { [FORM_ERROR]: SIGN_IN_UNAVAILABLE };
       try {
         await dispatch(voucherLogin(normalizeVoucherValues(values)));
       } catch (rejection) {
@@ -31,7 +37,7 @@ export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
       navigation.navigate('Root');
       return undefined;
     },
-    [dispatch, navigation],
+    [dispatch, navigation, store],
   );
 
   const onPressQRCodeRead = useCallback(async () => {

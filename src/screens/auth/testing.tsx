@@ -28,7 +28,12 @@ export function testStore(answer: (action: TestSignIn) => Promise<unknown>) {
     signIns.push(a);
     return answer(a);
   };
-  const store = createStore((state: { login: { isLoading: boolean } } = { login: { isLoading: false } }) => state, applyMiddleware(middleware));
+  // The remote configuration has arrived: sign-in waits for it otherwise.
+  const initial = {
+    login: { isLoading: false },
+    config: { isLoading: false, isSuccess: true, isError: false, data: { api: { private: 'http://mw.test/' } } },
+  };
+  const store = createStore((state: typeof initial = initial) => state, applyMiddleware(middleware));
   return { store, signIns };
 }
 

@@ -29,6 +29,8 @@ function Action({ icon, color, accessibilityLabel, ...rest }: AppbarActionProps)
   const source = typeof icon === 'string' ? materialIcon(icon) : icon;
   return (
     <KitAppbar.Action
+      // The kit's dark surface would draw a standing disc behind the icon; only the press ripple shows.
+      containerColor="transparent"
       {...rest}
       icon={source}
       color={color ?? tint}

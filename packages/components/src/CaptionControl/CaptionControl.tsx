@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { List, RadioButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from '../Appbar';
 import { PageView } from '../PageView';
 import { SafeAreaView } from '../SafeAreaView';
+import { Sheet } from '../Sheet';
 
 /** An audio or text track as the video view reports it; index -1 is the "Disabled" subtitle entry. */
 export interface MediaTrack {
@@ -63,13 +64,7 @@ function TrackSection({ list, testID }: { list: TrackList; testID: string }) {
 export function CaptionControl({ audioTracks, textTracks, showCaptionControl = true, onBack }: CaptionControlProps) {
   const { t } = useTranslation();
   return (
-    <Modal
-      visible={showCaptionControl}
-      animationType="slide"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onBack}
-      transparent={false}
-    >
+    <Sheet visible={showCaptionControl} onRequestClose={onBack}>
       <PageView as={SafeAreaView} testID="caption-control">
         <Appbar.Header>
           <Appbar.Action icon="expand-more" onPress={onBack} testID="caption-control-close" />
@@ -80,7 +75,7 @@ export function CaptionControl({ audioTracks, textTracks, showCaptionControl = t
           <TrackSection list={textTracks} testID="caption-text" />
         </ScrollView>
       </PageView>
-    </Modal>
+    </Sheet>
   );
 }
 

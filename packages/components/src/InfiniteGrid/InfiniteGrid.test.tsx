@@ -37,6 +37,13 @@ describe('InfiniteGrid', () => {
     expect(() => callback()({ viewableItems: [{ index: 0 }] })).not.toThrow();
   });
 
+  it('asks the list for six cards at first: its first batch counts rows of two', () => {
+    const spy = vi.spyOn(FlatList.prototype, 'render');
+    render(<InfiniteGrid items={items(20)} />);
+    const { initialNumToRender, numColumns } = (spy.mock.contexts.at(-1) as unknown as { props: { initialNumToRender: number; numColumns: number } }).props;
+    expect(initialNumToRender * numColumns).toBe(6);
+  });
+
   it('draws cards that press with their item, and a spinner while loading', () => {
     const onPressItem = vi.fn();
     render(<InfiniteGrid items={items(3)} onPressItem={onPressItem} loading />);

@@ -16,6 +16,10 @@ export interface InfiniteGridProps {
 
 const keyExtractor = (item: CardItem) => String(item.id);
 
+const COLUMNS = 2;
+/** Cards drawn at first; the list counts its first batch in rows. */
+export const INITIAL_CARDS = 6;
+
 function InfiniteGridPure({ items, onPressItem, onEndReached, loading = false, testID = 'infinite-grid' }: InfiniteGridProps) {
   // The list reads its viewability callback once; the latest inputs are read through refs.
   const latest = useRef({ onEndReached, count: items.length });
@@ -40,12 +44,12 @@ function InfiniteGridPure({ items, onPressItem, onEndReached, loading = false, t
     <FlatList
       testID={testID}
       data={items}
-      numColumns={2}
+      numColumns={COLUMNS}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      initialNumToRender={6}
+      initialNumToRender={Math.ceil(INITIAL_CARDS / COLUMNS)}
       removeClippedSubviews
       onViewableItemsChanged={onViewableItemsChanged}
       ListFooterComponent={loading ? <ActivityIndicatorStyled /> : undefined}

@@ -40,8 +40,8 @@ export function PromoSlider<T extends PromoSlide = PromoSlide>({ promos, ...rest
 }
 
 const styles = StyleSheet.create({
-  // No flex basis: in a column it would decide the height and win over the aspect ratio.
-  slider: { aspectRatio: 1.7777777777777777, flexGrow: 0, flexShrink: 0, backgroundColor: 'transparent' },
+  // No `flex: 0`: on the web it sets a zero basis that wins over the ratio and draws nothing.
+  slider: { aspectRatio: 16 / 9, flexGrow: 0, flexShrink: 0, backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });
 

@@ -3,19 +3,10 @@ import { safeAreaBlackScrolling, storiesOf } from 'catalogue';
 import { buildSettings } from 'app-config';
 import { DRM_TYPES, type PlayerDrm, type VideoSource } from 'media-sources';
 import { Alert } from 'packages/platform';
+import { storyHost as host } from '../storySamples';
 import { VideoPlayer } from './VideoPlayer';
 
-// The sample streams live on the middleware host that the build is configured for.
-function mediaHost(): string {
-  try {
-    return new URL(buildSettings.CONFIG_URL ?? '').origin;
-  } catch {
-    return 'http://127.0.0.1:8090';
-  }
-}
-
-const host = mediaHost();
-const credential = buildSettings.DRM_LICENSE_CREDENTIAL ?? '';
+const customData = buildSettings.CATALOGUE_DRM_CUSTOM_DATA ?? '';
 
 const plainStream: VideoSource = { uri: `${host}/media/clear/manifest.mpd`, type: 'mpd' };
 const hlsStream: VideoSource = { uri: `${host}/media/clear/master.m3u8`, type: 'm3u8' };
@@ -24,8 +15,8 @@ const protectedStream: { source: VideoSource; drm: PlayerDrm } = {
   drm: {
     type: DRM_TYPES.CLEARKEY,
     licenseServer: `${host}/drm/clearkey/license`,
-    // The licence service's credential is a build setting, never part of the code.
-    headers: credential ? { customdata: credential } : {},
+    // The licence service's custom data is a build setting, never part of the code.
+    headers: customData ? { customdata: customData } : {},
   },
 };
 

@@ -1,12 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { loginWithQR, parseQRCodeFromUrl, selectIsAuthInProgress } from 'app-auth';
 import { ActivityIndicatorStyled, Appbar, PageView, SafeAreaView } from 'packages/components';
 import { Alert, crashReporter, type BarcodeReadEvent, type CameraStatus } from 'packages/platform';
 import { formLevelEntry } from '../signInErrors';
 import type { PromiseDispatch, SignInNavigation } from '../types';
+import { whenConfigured } from '../whenConfigured';
+import type { RootState } from 'src/store';
 import { CameraArea, CameraComponent, CameraMessage, ScanMask } from './styles';
 
 // Taken once, when this code is first loaded.
@@ -24,6 +26,7 @@ export function reportScanWithoutCode(scanned: string) {
 /** The QR camera page: the first usable scan signs in; retry buttons let the camera scan again. */
 export function QRCodeLoginScreen({ navigation }: { navigation: SignInNavigation }) {
   const dispatch = useDispatch() as unknown as PromiseDispatch;
+  const store = useStore<RootState>();
   const loading = useSelector(selectIsAuthInProgress) as boolean;
   const { t } = useTranslation();
   const [status, setStatus] = useState<CameraStatus>('PENDING_AUTHORIZATION');
@@ -45,6 +48,7 @@ export function QRCodeLoginScreen({ navigation }: { navigation: SignInNavigation
         return;
       }
       try {
+        await whenConfigured(store);
         await dispatch(loginWithQR({ code }));
       } catch (rejection) {
         Alert.alert('', t(`error_${formLevelEntry(rejection)}`), [
@@ -55,7 +59,7 @@ export function QRCodeLoginScreen({ navigation }: { navigation: SignInNavigation
       }
       navigation.navigate('Root');
     },
-    [dispatch, navigation, t, unlock],
+    [dispatch, navigation, store, t, unlock],
   );
 
   return (

@@ -113,6 +113,8 @@ export function VoucherLoginView({
             placeholder={voucherMaskScheme}
             autoComplete="off"
             textContentType="none"
+            returnKeyType="go"
+            onSubmitEditing={handleSubmit}
             testID="code-input"
           />
         </FormItemWrapper>

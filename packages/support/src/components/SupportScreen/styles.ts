@@ -6,7 +6,6 @@ export const SectionTitle = styled.Text`
   color: ${getColorPrimary};
   font-size: 14px;
   font-weight: bold;
-  text-transform: uppercase;
   padding: ${(props) => getSpacing(props)}px ${(props) => getSpacing(props) * 2}px;
 `;
 

@@ -1,0 +1,131 @@
+// Sample pictures for the component catalogue's stories, drawn here so the stories need no
+// outside picture service: GET /pictures/<name>.png?w=&h= (a picture), /pictures/slow/<name>.png
+// (the same after a delay, never cached) and /pictures/missing/<name>.png (a 404 after a delay).
+import zlib from 'node:zlib';
+
+const NAME = /^[A-Za-z0-9_-]{1,64}\.png$/;
+const MIN_SIDE = 16;
+const MAX_SIDE = 1280;
+const DEFAULT_SIDE = 400;
+export const DEFAULT_DELAY_MS = 3000;
+const MAX_DELAY_MS = 10000;
+const CACHE_LIMIT = 64;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const hash = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+
+function hueToRgb(hue, light) {
+  const f = (n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (light - 0.45 * Math.min(light, 1 - light) * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** A PNG of `width` x `height`: a diagonal two-colour gradient whose hues come from `name`. */
+export function drawPicture(name, width, height) {
+  const hue = hash(name) % 360;
+  const from = hueToRgb(hue, 0.35);
+  const to = hueToRgb((hue + 60) % 360, 0.6);
+  const rowLength = width * 3 + 1;
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * rowLength;
+    for (let x = 0; x < width; x += 1) {
+      const t = (x / width + y / height) / 2;
+      // A lighter frame shows where the picture ends.
+      const edge = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
+      for (let c = 0; c < 3; c += 1) raw[row + 1 + x * 3 + c] = edge ? 230 : Math.round(from[c] + (to[c] - from[c]) * t);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const side = (value) => {
+  if (value === null || value === '') return DEFAULT_SIDE;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= MIN_SIDE && n <= MAX_SIDE ? n : null;
+};
+
+const delayOf = (value) => {
+  if (value === null || value === '') return DEFAULT_DELAY_MS;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n <= MAX_DELAY_MS ? n : null;
+};
+
+const cache = new Map();
+function picture(name, width, height) {
+  const key = `${name}/${width}x${height}`;
+  let png = cache.get(key);
+  if (!png) {
+    png = drawPicture(name, width, height);
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
+    cache.set(key, png);
+  }
+  return png;
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function servePicture(req, reply, { cached }) {
+  const file = req.params.file;
+  const width = side(req.searchParams.get('w'));
+  const height = side(req.searchParams.get('h'));
+  if (!NAME.test(file)) return reply.error(404, 'NotFoundError', 'No such picture');
+  if (width === null || height === null) return reply.error(400, 'BadRequest', `w and h are whole numbers from ${MIN_SIDE} to ${MAX_SIDE}`);
+  const png = picture(file.slice(0, -4), width, height);
+  reply.raw.writeHead(200, {
+    'content-type': 'image/png',
+    'content-length': String(png.length),
+    'access-control-allow-origin': '*',
+    'cache-control': cached ? 'public, max-age=3600' : 'no-store',
+  });
+  reply.raw.end(req.method === 'HEAD' ? undefined : png);
+  return undefined;
+}
+
+export function register(router) {
+  router.get('/pictures/:file', (req, reply) => servePicture(req, reply, { cached: true }));
+  router.get('/pictures/slow/:file', async (req, reply) => {
+    const delay = delayOf(req.searchParams.get('delay'));
+    if (delay === null) return reply.error(400, 'BadRequest', `delay is a whole number of ms up to ${MAX_DELAY_MS}`);
+    await wait(delay);
+    return servePicture(req, reply, { cached: false });
+  });
+  router.get('/pictures/missing/:file', async (req, reply) => {
+    const delay = delayOf(req.searchParams.get('delay'));
+    if (delay === null) return reply.error(400, 'BadRequest', `delay is a whole number of ms up to ${MAX_DELAY_MS}`);
+    await wait(delay);
+    return reply.error(404, 'NotFoundError', 'No such picture');
+  });
+}

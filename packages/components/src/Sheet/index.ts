@@ -1,0 +1,1 @@
+export { Sheet, InlineSheetsContext, type SheetProps } from './Sheet';
