@@ -92,7 +92,7 @@ describe('subscription and promotion requests against the demo middleware', () =
     expect(request.path).toBe(`/client/api/v2/servicespec/${S.liveTv},${S.movies}/promos`);
     expect(request.query).toBe(`deviceType=${getDeviceType()}&devicePlatform=${getDevicePlatform()}`);
     const promos = t.state().promo.data;
-    expect(promos.map((p) => p.title)).toEqual(['Skyfall', 'News 24', 'Drama', 'Kids']);
+    expect(promos.map((p) => p.title)).toEqual(['Glass', 'News 24', 'Stone', 'Kids']);
     expect(promos[0].backgrounds![0].path).toMatch(new RegExp(`^${t.content}/images/promo-background/`));
     expect(getPromosActions(t.state()).map((p) => p.action.path)).toEqual([
       `movie/${promos[0].options!.action!.id}`,

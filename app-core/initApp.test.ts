@@ -145,7 +145,8 @@ describe('post-sign-in loading sequence against the demo middleware', () => {
     const t = await signedInStore(DEMO_VOUCHERS.liveOnly);
     await faults([{ path: '/client/api/v2/servicespec/*', delayMs: 400 }]);
     const running = t.run();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Once the promotions are asked for, stage one is over and only the delayed request is left.
+    await vi.waitFor(() => expect(t.state().promo.isLoading).toBe(true), { timeout: 5000, interval: 10 });
     expect(t.state().customer.isSuccess).toBe(true);
     expect(isAppLoading(t.state())).toBe(true);
     await running;

@@ -41,12 +41,16 @@ const dataOf = (payload: unknown): unknown => (payload as { data?: unknown } | u
 const prepareAll = (answer: unknown, contentApi: string | undefined): SubscriptionRecord[] =>
   Array.isArray(answer) ? answer.map((entry) => prepareSubscription(entry, contentApi)) : [];
 
-/** A cancel answer in list form: a list as it is, one record as a list of one, anything else as nothing. */
-const cancelEntries = (answer: unknown, contentApi: string | undefined): SubscriptionRecord[] => {
+/** A cancel answer in list form: a list as it is, one record as a list of one; nothing for any other answer. */
+const cancelEntries = (answer: unknown, contentApi: string | undefined): SubscriptionRecord[] | undefined => {
   if (Array.isArray(answer)) return prepareAll(answer, contentApi);
   if (typeof answer === 'object' && answer !== null) return [prepareSubscription(answer as SubscriptionRecord, contentApi)];
-  return [];
+  return undefined;
 };
+
+// An answer without a record keeps the list, so the cancelled subscription does not vanish from the page.
+const afterCancel = (list: SubscriptionRecord[], id: unknown, answer: SubscriptionRecord[] | undefined) =>
+  answer === undefined ? list : replaceCancelled(list, id, answer);
 
 /**
  * Groups the list by id in order of first appearance, puts the answer in place of the
@@ -88,7 +92,7 @@ export const subscriptions = reducerFactory<SubscriptionsState>(
       LOADING: (state) => ({ ...state, cancel: { ...state.cancel, isLoading: true } }),
       SUCCESS: (state, action) => ({
         ...state,
-        data: replaceCancelled(state.data, action.meta?.id, cancelEntries(dataOf(action.payload), action.meta?.contentApi)),
+        data: afterCancel(state.data, action.meta?.id, cancelEntries(dataOf(action.payload), action.meta?.contentApi)),
         cancel: { ...state.cancel, isLoading: false, isSuccess: true, errors: [] },
       }),
       ERROR: (state, action) => ({

@@ -124,6 +124,10 @@ describe('subscriptions slice', () => {
     expect(replaced.cancel).toMatchObject({ isLoading: false, isSuccess: true, errors: [] });
     const added = run(start, 'subscription/CANCEL_SUBSCRIPTION_SUCCESS', { data: sub('z', 'CANCELED') }, { id: 'z', contentApi: BASE });
     expect(added.data.map((entry) => entry._id)).toEqual(['a', 'a', 'b', 'z']);
+    // An answer that carries no record leaves the list as it was instead of dropping the cancelled entry.
+    for (const empty of [{}, { data: null }, { data: '' }]) {
+      expect(run(start, 'subscription/CANCEL_SUBSCRIPTION_SUCCESS', empty, { id: 'a', contentApi: BASE }).data).toBe(start.data);
+    }
   });
 
   it('keeps a cancel failure until it is cleared; its message only from a body', () => {

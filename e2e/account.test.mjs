@@ -19,14 +19,25 @@ after(async () => {
 // A failing picture or request the test asked for is logged by the browser; anything else is a fault.
 const realErrors = (errors) => errors.filter((e) => !/Failed to load resource|net::ERR_/.test(e));
 
-async function signIn(page, code, { goto = true } = {}) {
+async function signIn(page, code, { goto = true, home = true } = {}) {
   if (goto) await page.goto(appUrl());
   const input = page.locator('input[data-testid="code-input"]');
   await input.waitFor({ timeout: 20000 });
   await input.fill(code);
   await page.getByTestId('login-button').click();
+  if (!home) return;
   await page.locator(HOME).first().waitFor({ timeout: 20000 });
   await waitForStoredToken(page);
+}
+
+/** Waits until the middleware has been asked for this path since the log held `since` entries. */
+async function waitForRequest(path, since, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if ((await requestLog()).slice(since).some((r) => r.path === path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request for ${path}`);
 }
 
 async function openProfile(page) {
@@ -167,14 +178,13 @@ for (const [name, path, signsOutOn4xx] of REQUESTS) {
         await page.goto(appUrl());
         await page.locator('input[data-testid="code-input"]').waitFor({ timeout: 20000 });
         await addFaults([{ method: 'GET', path, ...rule }]);
+        const since = (await requestLog()).length;
         if (fault === '404' && signsOutOn4xx) {
-          // The sign-out may come before the home screen has drawn: wait for the request, then the sign-in page.
-          const failed = page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 404, { timeout: 20000 });
-          await page.locator('input[data-testid="code-input"]').fill(VOUCHERS.full);
-          await page.getByTestId('login-button').click();
-          await failed;
+          // The sign-out can come before the home screen is seen: the refused request is made
+          // only once signed in, so the sign-in screen after it means the viewer was signed out.
+          await signIn(page, VOUCHERS.full, { goto: false, home: false });
+          await waitForRequest(path, since);
           await page.locator(LOGIN).first().waitFor({ timeout: 15000 });
-          await page.locator('input[data-testid="code-input"]').waitFor({ timeout: 15000 });
         } else {
           await signIn(page, VOUCHERS.full, { goto: false });
           await openProfile(page);

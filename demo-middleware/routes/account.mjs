@@ -68,13 +68,14 @@ function demoSubscriptions(now) {
   ]);
 }
 
-// Promotions, each offered to the customers of the listed service specs.
+// Promotions, each offered to the customers of the listed service specs; each leads to a sample
+// channel or movie that the catalogue serves under the same specs.
 const PROMOS = [
-  { n: 1, title: 'Sport 1', type: 'TV_CHANNEL', specs: [S.liveTvSports], target: hex('c1', 1), text: 'WATCH LIVE', colour: '#1e88e5' },
-  { n: 2, title: 'Skyfall', type: 'VOD_MOVIE', specs: [S.movies], target: hex('d1', 3), text: 'WATCH NOW', colour: '#8e24aa' },
-  { n: 3, title: 'News 24', type: 'TV_CHANNEL', specs: [S.liveTv], target: hex('c1', 2), text: 'WATCH LIVE', colour: '#43a047' },
-  { n: 4, title: 'Drama', type: 'VOD_MOVIE', specs: [S.movies], target: hex('d1', 16), text: 'PLAY', colour: '#fbc02d' },
-  { n: 5, title: 'Kids', type: 'TV_CHANNEL', specs: [S.liveTv, S.liveTvPremium], target: hex('c1', 5), text: 'WATCH LIVE', colour: '#e53935' },
+  { n: 1, title: 'Motor TV', type: 'TV_CHANNEL', specs: [S.liveTvSports], target: 'a854306d6ce978288052ea72', text: 'WATCH LIVE', colour: '#1e88e5' },
+  { n: 2, title: 'Glass', type: 'VOD_MOVIE', specs: [S.movies], target: '5c502082446df931bdb27bba', text: 'WATCH NOW', colour: '#8e24aa' },
+  { n: 3, title: 'News 24', type: 'TV_CHANNEL', specs: [S.liveTv], target: 'e59f6c8df33c0ae28481d174', text: 'WATCH LIVE', colour: '#43a047' },
+  { n: 4, title: 'Stone', type: 'VOD_MOVIE', specs: [S.movies], target: '5c506467a002119dbf9d0928', text: 'PLAY', colour: '#fbc02d' },
+  { n: 5, title: 'Kids', type: 'TV_CHANNEL', specs: [S.liveTv, S.liveTvPremium], target: '607e23534d1bd12e30926c2d', text: 'WATCH LIVE', colour: '#e53935' },
 ];
 
 function promoRecord(promo) {

@@ -65,13 +65,23 @@ describe('promotions', () => {
 
   it.each([
     ['live TV basic', S.liveTv, ['News 24', 'Kids']],
-    ['movies', S.movies, ['Skyfall', 'Drama']],
-    ['live TV and sports', `${S.liveTv},${S.liveTvSports}`, ['Sport 1', 'News 24', 'Kids']],
+    ['movies', S.movies, ['Glass', 'Stone']],
+    ['live TV and sports', `${S.liveTv},${S.liveTvSports}`, ['Motor TV', 'News 24', 'Kids']],
     ['an unknown spec', 'abc', []],
   ])('offers the promotions of %s', async (_name, ids, titles) => {
     const { status, data } = await promos(ids);
     expect(status).toBe(200);
     expect(data.map((p) => p.title)).toEqual(titles);
+  });
+
+  it('leads to a channel or a movie that the catalogue serves', async () => {
+    const { data } = await promos(`${S.liveTv},${S.liveTvSports},${S.liveTvPremium},${S.movies}`);
+    const channels = (await call('GET', `/client/api/servicespec/${S.liveTv},${S.liveTvSports},${S.liveTvPremium}/tv/channels`)).data;
+    for (const promo of data) {
+      const id = promo.options.action.id;
+      if (promo.type === 'VOD_MOVIE') expect((await call('GET', `/client/api/vod/movie/${id}`)).status, promo.title).toBe(200);
+      else expect(channels.map((c) => c._id), promo.title).toContain(id);
+    }
   });
 
   it('answers with relative picture paths that the content base serves', async () => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { clearActions, getActions, getKinds, renderStory } from 'catalogue';
 import { prepareSubscription } from 'common-utils';
-import { subscriptionsFixture, promosFixture } from 'fixtures';
+import { moviesFixture, subscriptionsFixture, promosFixture } from 'fixtures';
 import { tarvioLight } from 'packages/themes';
 import { createI18n } from 'src/i18n/createI18n';
 import { createAppStore } from 'src/store/createAppStore';
@@ -18,6 +18,8 @@ import '../ProfileScreen/ProfileScreen.stories';
 import './SubscriptionsScreen.stories';
 import { SubscriptionsScreen, EMPTY_ACTIVE_TEXT, EMPTY_EXPIRED_TEXT, columnsFor } from './SubscriptionsScreen';
 import { formatDate } from './SubscriptionCard';
+import * as profileEntry from '../ProfileScreen';
+import * as subscriptionsEntry from '.';
 
 const english: LanguageDetectorModule = { type: 'languageDetector', init: () => {}, detect: () => 'en-US', cacheUserLanguage: () => {} };
 const i18n = createI18n(english);
@@ -136,6 +138,22 @@ describe('subscriptions screen', () => {
   });
 });
 
+describe('screen folder entries', () => {
+  it.each([
+    ['profile', profileEntry, ['ProfileScreen', 'ProfileScreenSectionHeader', 'default']],
+    [
+      'subscriptions',
+      subscriptionsEntry,
+      [
+        'SubscriptionsScreen', 'SubscriptionCard', 'defaultToActive', 'defaultToExpired', 'SectionTitleStyles', 'SubscriptionCardContainer',
+        'SubscriptionCardImageStyled', 'SubscriptionCardDecsripitionStyled', 'SubscriptionCardTitleStyled', 'SubscriptionCardDateStyled', 'default',
+      ],
+    ],
+  ])('the %s folder offers its screen and styled parts', (_name, entry, names) => {
+    expect(names.filter((name) => (entry as Record<string, unknown>)[name] === undefined)).toEqual([]);
+  });
+});
+
 describe('sample records', () => {
   it('five promotions in order with absolute pictures; two subscriptions, expired then active', () => {
     expect(promosFixture.map((p) => [p.order, p.type])).toEqual([
@@ -144,6 +162,11 @@ describe('sample records', () => {
       [3, 'TV_CHANNEL'],
       [4, 'VOD_MOVIE'],
       [5, 'TV_CHANNEL'],
+    ]);
+    // The two movie promotions open the third and the sixteenth sample movie.
+    expect(promosFixture.filter((p) => p.type === 'VOD_MOVIE').map((p) => p.options?.action?.id)).toEqual([
+      moviesFixture[2]._id,
+      moviesFixture[15]._id,
     ]);
     for (const p of promosFixture) expect(p.backgrounds?.[0].path).toMatch(/^https:\/\/.+\/images\/promo-background\/[0-9a-f]{24}\.PNG$/);
     expect(subscriptionsFixture.map((s) => s.status)).toEqual(['EXPIRED', 'ACTIVE']);

@@ -1,0 +1,3 @@
+export { ProfileScreen, ProfileScreenSectionHeader, profileSections } from './ProfileScreen';
+export type { ProfileScreenProps } from './ProfileScreen';
+export { default } from './ProfileScreen';
