@@ -34,7 +34,7 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
     await panel.getByText('Sign out of this account').waitFor();
 
     await page.getByTestId('drawer-item-Movies').click();
-    await page.getByTestId('placeholder-Movies').waitFor();
+    await page.getByTestId('movies-screen').waitFor();
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 
     // The account button opens the profile, which is no menu item.

@@ -5,7 +5,7 @@ import { Appbar, PageView, PromoSlider, SafeAreaView, type PromoSlide } from 'pa
 import type { CardItem } from 'packages/common';
 import type { BrandLogo } from 'packages/themes';
 import { ChannelsScrollView } from 'packages/channels';
-import { MoviesRow } from './MoviesRow';
+import { MoviesScrollView } from 'packages/movies';
 
 /** One row of cards on the home screen. */
 export interface HomeSection {
@@ -62,7 +62,7 @@ export function HomeScreen({
         {promos && promos.length > 0 ? <PromoSlider promos={promos as PromoSlide[]} /> : null}
         {hasItems(favoriteChannelsSection) ? <ChannelsScrollView {...favoriteChannelsSection} testID="home-favorite-channels" /> : null}
         {hasItems(popularChannelsSection) ? <ChannelsScrollView {...popularChannelsSection} testID="home-popular-channels" /> : null}
-        {hasItems(popularMoviesSection) ? <MoviesRow {...popularMoviesSection} /> : null}
+        {hasItems(popularMoviesSection) ? <MoviesScrollView {...popularMoviesSection} /> : null}
       </ScrollView>
     </PageView>
   );

@@ -1,0 +1,11 @@
+import React from 'react';
+import { storiesOf } from 'catalogue';
+import { moviesFixture } from 'fixtures';
+import { moviesToItems, type CardItem } from 'packages/common';
+import { Alert } from 'packages/platform';
+import { MoviesScreen } from './MoviesScreen';
+
+const cards = moviesToItems(moviesFixture as never);
+const cardText = (card: CardItem) => JSON.stringify({ id: card.id, title: card.title, src: card.src });
+
+storiesOf('Movies').add('Movies Screen', () => <MoviesScreen items={cards} onPressItem={(card) => Alert.alert(`Item: ${cardText(card)}`)} />);
