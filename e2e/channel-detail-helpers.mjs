@@ -1,6 +1,5 @@
 // Steps shared by the channel-detail and catch-up browser tests.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { requestLog } from './harness.mjs';
 import { signInThroughApp } from './startup-helpers.mjs';
 
@@ -10,10 +9,7 @@ export const GUIDE_PATHS = '/client/api/tv/channel/*';
 export const CATCHUP_SOURCES = '/client/api/v3/tv/channel/*';
 
 // The screens are reached from the home screen (which loads the catalogue) and the channel list.
-const routes = fs.readFileSync(new URL('../src/navigation/screens.ts', import.meta.url), 'utf8');
-const listBuilt = !/HomeContainer = HomePlaceholderScreen|createPlaceholderScreen\('ChannelsContainer'\)/.test(routes);
-/** Test options: skipped, with the reason, while the home screen or the channel list is a placeholder. */
-export const VIA_CHANNEL_LIST = { skip: listBuilt ? false : 'the home screen and the channel list are not built yet' };
+export const VIA_CHANNEL_LIST = {};
 
 const CARD_PREFIX = 'channels-grid-all-card-';
 

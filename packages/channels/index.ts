@@ -18,3 +18,5 @@ export {
 export { CatchupDetailScreen, programDateLine, type CatchupDetailScreenProps } from './src/components/CatchupDetailScreen';
 export { CatchupActionPanel, type CatchupActionPanelProps } from './src/components/CatchupActionPanel';
 export { ProgramDescriptionPanel, type ProgramDescriptionPanelProps } from './src/components/ProgramDescriptionPanel';
+export * from './src/components';
+export { ChannelsTabKey, type ChannelsTabKeyValue } from './src/ChannelsTabKey';
