@@ -129,7 +129,6 @@ test('favourite and recent: the favourite reaches the favourites tab, a pause an
     await page.getByTestId(`movies-grid-recent-card-${id}`).waitFor();
     await tab(page, 'FAVORITES').click();
     await page.getByTestId(`movies-grid-favorites-card-${id}`).waitFor();
-    await tabSettled(page, 'movies-grid-favorites');
     await screenshot(page, 'movies-favourites-tab');
 
     // Leaving a second movie records it too, newest first; unmarking empties the favourites.
