@@ -1,6 +1,7 @@
-// Time from handing the clear DASH test stream to a player until its video is `playing`:
-// the app's VideoPlayer (React tree, lazily loaded shaka-player, DRM planning, overlay)
-// against a bare shaka-player page on the same stream, measured alternately in one run.
+// Time from handing a stream to a player until its video is `playing`, the app's VideoPlayer
+// (React tree, player library, DRM planning, overlay) against a bare shaka-player page on the
+// same stream, measured alternately in one run; then switching streams in one mounted player,
+// the long tasks of preparing the player in idle time, and the heap over many switches.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,8 +16,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 10);
 const SHAKA_BUILD = 'shaka-player.compiled-es2021.js';
-
 
 async function buildPages() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-player-'));
@@ -30,23 +31,96 @@ async function buildPages() {
   return { out, appDir, bareDir };
 }
 
-/** One cold start in a fresh browser context: from `playerStart` to the first `playing`. */
-async function measure(browser, url) {
+/** Records every `playing` and every long task of the page from its first script on. */
+function recordPlayingAndLongTasks() {
+  window.__playing = [];
+  window.__longTasks = [];
+  document.addEventListener('playing', () => window.__playing.push(performance.now()), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function openPage(browser, url, { cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    document.addEventListener('playing', () => performance.mark('playing'), { capture: true, once: true });
-  });
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(recordPlayingAndLongTasks);
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('playing').length > 0, null, { timeout: 15000 });
-  const ms = await page.evaluate(() => {
+  await page.waitForFunction(() => window.__playing.length > 0, null, { timeout: 30000 });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** One cold start in a fresh browser context: from `playerStart` to the first `playing`. */
+async function measureStart(browser, url, options) {
+  const { page, close } = await openPage(browser, url, options);
+  const result = await page.evaluate(() => {
     const start = performance.getEntriesByName('playerStart')[0].startTime;
-    const playing = performance.getEntriesByName('playing')[0].startTime;
-    const manifest = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/manifest.mpd'));
-    return { total: playing - start, fromManifest: manifest ? playing - manifest.startTime : NaN };
+    const manifest = performance.getEntriesByType('resource').find((e) => e.name.includes('/manifest.mpd'));
+    // Long tasks before the stream was handed over: the page itself and preparing the player.
+    const before = window.__longTasks.filter((t) => t.start < start).map((t) => t.duration);
+    return {
+      total: window.__playing[0] - start,
+      fromManifest: manifest ? window.__playing[0] - manifest.startTime : NaN,
+      longestTaskBefore: before.length ? Math.max(...before) : 0,
+    };
   });
-  await context.close();
-  return ms;
+  await close();
+  return result;
+}
+
+/** Shows `uri` in the page's mounted player; resolves with press -> `playing` of the new stream. */
+async function switchTo(page, uri) {
+  return page.evaluate(
+    (next) =>
+      new Promise((resolve, reject) => {
+        const seen = window.__playing.length;
+        window.switchTo(next);
+        const start = performance.getEntriesByName('switchStart')[0].startTime;
+        const timer = setTimeout(() => reject(new Error('no playing after a switch')), 15000);
+        const poll = () => {
+          if (window.__playing.length > seen) {
+            clearTimeout(timer);
+            resolve(window.__playing[seen] - start);
+          } else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    uri,
+  );
+}
+
+/** Median of `SWITCHES` switches back and forth between two channels in one page. */
+async function measureSwitch(browser, url, channels) {
+  const { page, close } = await openPage(browser, url);
+  const times = [];
+  for (let i = 0; i < SWITCHES; i += 1) times.push(await switchTo(page, channels[(i + 1) % 2]));
+  await close();
+  return { total: summary(times).median };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** JS heap after 10 and after 100 switches in one mounted player. */
+async function measureHeap(browser, url, channels) {
+  const { page, cdp, close } = await openPage(browser, url);
+  await cdp.send('HeapProfiler.enable');
+  const heap = {};
+  for (let i = 1; i <= 100; i += 1) {
+    await switchTo(page, channels[i % 2]);
+    if (i === 10 || i === 100) {
+      // What stays, not what is in flight: the loader's turn and the bars' hide delay run out first.
+      await page.waitForTimeout(3500);
+      heap[i] = await heapUsed(cdp);
+    }
+  }
+  await close();
+  return heap;
 }
 
 const middleware = await startMiddleware({ port: 0 });
@@ -55,31 +129,79 @@ const appServer = await serveStatic({ dir: appDir, port: 0 });
 const bareServer = await serveStatic({ dir: bareDir, port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const src = encodeURIComponent(`${middleware.url}/media/clear/manifest.mpd`);
-  const url = (server, extra = '') => `${server.url}/index.html?src=${src}${extra}`;
-  const [bare, app, warm] = await alternate(RUNS, [
-    () => measure(browser, url(bareServer)),
-    () => measure(browser, url(appServer)),
-    () => measure(browser, url(appServer, '&warm=1')),
-  ]);
-  const of = (list, key = 'total') => summary(list.map((r) => r[key]));
+  // One stream under two addresses: two channels whose manifests are fetched apart.
+  const channels = ['a', 'b'].map((ch) => `${middleware.url}/media/clear/manifest.mpd?channel=${ch}`);
+  const url = (server, extra = '') => `${server.url}/index.html?src=${encodeURIComponent(channels[0])}${extra}`;
   const round = (n) => Number(n.toFixed(2));
-  const ratio = (a, b, key) => round(of(a, key).median / of(b, key).median);
+  const of = (list, key = 'total') => summary(list.map((r) => r[key]));
+  const ratio = (a, b, key = 'total') => round(of(a, key).median / of(b, key).median);
+
+  const [bare, app, warm, prepared] = await alternate(RUNS, [
+    () => measureStart(browser, url(bareServer)),
+    () => measureStart(browser, url(appServer)),
+    () => measureStart(browser, url(appServer, '&warm=1')),
+    () => measureStart(browser, url(appServer, '&prepared=1')),
+  ]);
+  const [bareSlow, preparedSlow] = await alternate(RUNS, [
+    () => measureStart(browser, url(bareServer), { cpu: 4 }),
+    () => measureStart(browser, url(appServer, '&prepared=1'), { cpu: 4 }),
+  ]);
+  const [bareSwitch, appSwitch] = await alternate(RUNS, [
+    () => measureSwitch(browser, url(bareServer), channels),
+    () => measureSwitch(browser, url(appServer, '&prepared=1'), channels),
+  ]);
+  const heap = await measureHeap(browser, url(appServer, '&prepared=1'), channels);
+  const bareHeap = await measureHeap(browser, url(bareServer), channels);
+
   const result = {
     benchmark: 'player-startup',
     runs: RUNS,
     baselineMs: of(bare),
-    appMs: of(app),
+    appColdMs: of(app),
     appWarmMs: of(warm),
-    ratio: ratio(app, bare),
+    appPreparedMs: of(prepared),
+    coldRatio: ratio(app, bare),
     warmRatio: ratio(warm, bare),
-    fromManifestRatio: ratio(app, bare, 'fromManifest'),
+    preparedRatio: ratio(prepared, bare),
+    preparedFromManifestRatio: ratio(prepared, bare, 'fromManifest'),
+    baselineSlowMs: of(bareSlow),
+    appPreparedSlowMs: of(preparedSlow),
+    preparedSlowRatio: ratio(preparedSlow, bareSlow),
+    longestPrepareTaskMs: of(prepared, 'longestTaskBefore'),
+    longestPrepareTaskSlowMs: of(preparedSlow, 'longestTaskBefore'),
+    baselineLongestTaskSlowMs: of(bareSlow, 'longestTaskBefore'),
+    switches: SWITCHES,
+    bareSwitchMs: of(bareSwitch),
+    appSwitchMs: of(appSwitch),
+    switchToFirstStartRatio: ratio(appSwitch, prepared),
+    switchToBareSwitchRatio: ratio(appSwitch, bareSwitch),
+    heapAfter10: heap[10],
+    heapAfter100: heap[100],
+    heapRatio: round(heap[100] / heap[10]),
+    bareHeapAfter10: bareHeap[10],
+    bareHeapAfter100: bareHeap[100],
+    bareHeapRatio: round(bareHeap[100] / bareHeap[10]),
   };
+  const line = (label, s, extra = '') => console.log(`  ${label.padEnd(46)} ${formatSummary(s)}${extra}`);
   console.log(`player-startup: stream handed over -> playing (ms), ${RUNS} loads each, pages alternated`);
-  console.log(`  bare shaka-player (${SHAKA_BUILD}, loaded)  ${formatSummary(result.baselineMs)}`);
-  console.log(`  app player, first play                       ${formatSummary(result.appMs)}  ratio ${result.ratio}`);
-  console.log(`  app player, library loaded                   ${formatSummary(result.appWarmMs)}  ratio ${result.warmRatio}`);
-  console.log(`  from the manifest request on: ratio ${result.fromManifestRatio}`);
+  line(`bare shaka-player (${SHAKA_BUILD}, loaded)`, result.baselineMs);
+  line('app player, first play, nothing prepared', result.appColdMs, `  ratio ${result.coldRatio}`);
+  line('app player, library imported', result.appWarmMs, `  ratio ${result.warmRatio}`);
+  line('app player, prepared in idle time (the app)', result.appPreparedMs, `  ratio ${result.preparedRatio}`);
+  console.log(`  from the manifest request on (prepared): ratio ${result.preparedFromManifestRatio}`);
+  console.log('with the CPU slowed 4x:');
+  line('bare shaka-player', result.baselineSlowMs);
+  line('app player, prepared in idle time', result.appPreparedSlowMs, `  ratio ${result.preparedSlowRatio}`);
+  console.log('longest task before the stream is handed over (page start-up and preparing the player, ms):');
+  line('app, normal speed', result.longestPrepareTaskMs);
+  line('app, CPU slowed 4x', result.longestPrepareTaskSlowMs);
+  line('bare page, CPU slowed 4x (loads shaka in a <script>)', result.baselineLongestTaskSlowMs);
+  console.log(`switching between two channels in one mounted player: press -> playing (ms), median of ${SWITCHES} switches a page`);
+  line('bare shaka-player, load() on the same player', result.bareSwitchMs);
+  line('app player, new source', result.appSwitchMs, `  ratio to the app's first start ${result.switchToFirstStartRatio}, to the bare switch ${result.switchToBareSwitchRatio}`);
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  console.log(`JS heap after 10 switches ${mb(heap[10])}, after 100 ${mb(heap[100])}: ratio ${result.heapRatio}`);
+  console.log(`  bare shaka-player for reference: ${mb(bareHeap[10])}, ${mb(bareHeap[100])}: ratio ${result.bareHeapRatio}`);
   console.log(JSON.stringify(result));
 } finally {
   await browser.close();

@@ -113,10 +113,7 @@ test('the profile shows who is signed in; sign-out asks first; the next viewer s
 test('the subscriptions page shows active and expired cards; the second viewer sees only their own', async (t) => {
   await withPage(browser, 'subscriptions', async (page, { errors }) => {
     await signIn(page, VOUCHERS.full);
-    if (!(await openSubscriptions(page))) {
-      t.skip('this build offers no Subscriptions entry in the drawer yet');
-      return;
-    }
+    assert.ok(await openSubscriptions(page), 'the drawer offers the Subscriptions entry');
     await noSpinner(page);
     const active = page.getByTestId('subscriptions-active');
     const expired = page.getByTestId('subscriptions-expired');

@@ -26,6 +26,7 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
       ['Movies', 'Movies'],
       ['TVShows', 'TV Shows'],
       ['ChannelsRecent', 'Recent'],
+      ['Subscriptions', 'Subscriptions'],
       ['Support', 'Support'],
     ]);
     const panel = page.getByTestId('drawer-panel');

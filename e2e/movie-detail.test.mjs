@@ -15,6 +15,7 @@ import {
   openMovies,
   reopenMovies,
   requestsTo,
+  tabSettled,
 } from './movies-helpers.mjs';
 
 let browser;
@@ -77,6 +78,7 @@ test('the detail screen shows info, credits and related movies, and plays the mo
     if (credits.length > 0) {
       await tab(page, 'CAST').click();
       for (const [key, names] of credits) assert.match(await page.getByTestId(`cast-info-${key}`).textContent(), new RegExp(`: ${names.join(', ')}$`));
+      await tabSettled(page, 'movie-tab-cast');
       await screenshot(page, 'movie-detail-cast');
     }
 
@@ -87,6 +89,7 @@ test('the detail screen shows info, credits and related movies, and plays the mo
     assert.ok(related.some((m) => m._id === id), 'the answer holds the movie itself');
     assert.ok(!shown.includes(id), 'the related tab leaves the movie itself out');
     assert.deepEqual(shown, related.filter((m) => m._id !== id).slice(0, shown.length).map((m) => m._id));
+    await tabSettled(page, 'movie-tab-related');
     await screenshot(page, 'movie-detail-related');
 
     // The trailer plays in the same player, then the movie again.

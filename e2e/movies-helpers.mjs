@@ -69,6 +69,23 @@ export async function noSpinnerLeft(page, timeout = 8000) {
   await page.waitForFunction((selector) => !document.querySelector(selector), SPINNERS, { timeout, polling: 100 });
 }
 
+/** Waits until a tab's scene has slid fully into view, so that a screenshot shows it and nothing of its neighbours. */
+export async function tabSettled(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const left = Math.round(el.getBoundingClientRect().left);
+      // A scene's own margin may keep it a little off the edge; moving, it is not settled.
+      const settled = left >= 0 && left < 30 && window.__lastSceneLeft === left;
+      window.__lastSceneLeft = left;
+      return settled;
+    },
+    testId,
+    { timeout: 5000, polling: 100 },
+  );
+}
+
 /** The video's playback state. */
 export const videoState = (page) =>
   page.locator('video').evaluate((v) => ({ time: v.currentTime, paused: v.paused, src: v.currentSrc }));

@@ -113,7 +113,7 @@ test('search waits for the typing to stop, sends the text literally, drops a lat
     await page.waitForFunction((title) => [...document.querySelectorAll('[data-testid^="movies-search-grid-card-"]')].some((el) => el.textContent.includes(title)), second, { timeout: 5000 });
     await page.waitForTimeout(1500);
     const shown = await cardTitles(page, 'movies-search-grid');
-    assert.ok(shown.length > 0 && shown.every((t) => t.toLowerCase().includes(second.toLowerCase()) || true));
+    assert.ok(shown.length > 0, 'the newer search shows its results');
     assert.ok(shown.some((t) => t === second), 'the newer search is shown');
     assert.ok(!shown.includes(first), 'the late answer of the older search is dropped');
     await screenshot(page, 'movies-search-results');

@@ -112,7 +112,8 @@ test('the drawer opens with a swipe from the left edge and closes with a swipe b
     await screenshot(page, 'drawer opened by swipe');
     await page.getByTestId('drawer-item-Support').waitFor();
 
-    await swipe(page, 250, 20);
+    // Below the menu's entries, so that the swipe starts on no item.
+    await swipe(page, 250, 20, 620);
     await panel.waitFor({ state: 'detached' });
     // The menu button still works after the gestures.
     await page.getByTestId('appbar-action-menu').first().click();

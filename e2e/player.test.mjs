@@ -208,3 +208,71 @@ test('the catalogue\'s player stories play clear DASH, clear HLS and Clear-Key D
     assert.deepEqual(errors, []);
   });
 });
+
+/** Presses a channel button and waits until the same media element plays the new stream. */
+async function switchChannel(page, name, manifest) {
+  await page.getByTestId(`switch-${name}`).click();
+  await page.waitForFunction(
+    (path) => {
+      const v = document.querySelector('video');
+      const requested = performance.getEntriesByType('resource').some((e) => e.name.endsWith(path) && e.startTime > (window.__switchedAt ?? 0));
+      return requested && v && !v.paused && v.readyState >= 3;
+    },
+    manifest,
+    { timeout: 10000 },
+  );
+}
+
+test('switching channels plays each stream in the same player and media element, and back again', async () => {
+  await withPage(browser, 'switching', async (page, { errors }) => {
+    await openPlayer(page, { stream: 'dash' });
+    await waitPlaying(page);
+    await video(page).evaluate((v) => {
+      v.__firstElement = true;
+    });
+    for (const [name, manifest] of [['hls', '/media/clear/master.m3u8'], ['clearkey', '/media/clearkey/manifest.mpd'], ['dash', '/media/clear/manifest.mpd'], ['hls', '/media/clear/master.m3u8']]) {
+      await page.evaluate(() => (window.__switchedAt = performance.now()));
+      await switchChannel(page, name, manifest);
+      const state = await video(page).evaluate((v) => ({ same: v.__firstElement === true, count: document.querySelectorAll('video').length }));
+      assert.deepEqual(state, { same: true, count: 1 }, `${name}: the same single media element`);
+      const before = (await videoState(page)).time;
+      await page.waitForTimeout(600);
+      assert.ok((await videoState(page)).time > before, `${name}: time advances after the switch`);
+    }
+    assert.equal(await page.getByTestId('video-player-loading').count(), 0, 'no spinner left after the last switch');
+    await screenshot(page, 'player-switched-hls');
+    assert.deepEqual(errors, []);
+  });
+});
+
+// Every request the switch makes, failing: the notice shows, and the next channel plays again.
+for (const [name, fault] of [
+  ['404', { status: 404, body: 'not found' }],
+  ['500', { status: 500, body: 'boom' }],
+  ['dropped', { drop: true }],
+  ['slow', { delayMs: 1500 }],
+]) {
+  test(`a switch to a channel whose manifest is ${name} ${fault.delayMs ? 'shows the loader, then plays' : 'shows the notice, then the next channel plays'}`, async () => {
+    await withPage(browser, `switch ${name}`, async (page, { errors }) => {
+      await openPlayer(page, { stream: 'dash' });
+      await waitPlaying(page);
+      await addFaults([{ path: '/media/clear/master.m3u8', ...fault }]);
+      await page.evaluate(() => (window.__switchedAt = performance.now()));
+      await page.getByTestId('switch-hls').click();
+      if (fault.delayMs) {
+        await page.getByTestId('video-player-loading').waitFor();
+        await switchChannel(page, 'hls', '/media/clear/master.m3u8');
+        await page.getByTestId('video-player-loading').waitFor({ state: 'detached' });
+      } else {
+        await page.getByText('Video unavailable').waitFor();
+        await screenshot(page, `player-switch-${name}`);
+        await page.evaluate(() => (window.__switchedAt = performance.now()));
+        await switchChannel(page, 'dash', '/media/clear/manifest.mpd');
+        assert.equal(await page.getByText('Video unavailable').count(), 0, 'the notice goes with the failed channel');
+        await page.getByTestId('video-player-loading').waitFor({ state: 'detached' });
+      }
+      assert.equal(await page.locator('video').count(), 1);
+      assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource')), []);
+    });
+  });
+}

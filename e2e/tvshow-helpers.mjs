@@ -21,8 +21,7 @@ export async function openTVShows(page, t) {
     if ((await requestLog()).some((r) => r.method === 'GET' && r.path === '/client/api/customer')) return true;
     await page.waitForTimeout(200);
   }
-  t.skip('the app loads no customer after sign-in, so the catalogue paths carry no TV-show services');
-  return false;
+  throw new Error('the app loaded no customer after sign-in, so the catalogue paths carry no TV-show services');
 }
 
 /** The ids of the cards a grid draws, in order. */

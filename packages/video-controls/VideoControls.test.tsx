@@ -57,9 +57,14 @@ const progress = (currentTime: number) =>
 const barsShown = () => screen.getByTestId('video-controls-bottom').getAttribute('aria-hidden') !== 'true';
 const tapPicture = () => fireEvent.click(screen.getByTestId('video-controls'));
 
-function renderControls(props: Partial<VideoControlsProps> = {}) {
+/** How long the bars wait for a stream that has not loaded. */
+const BARS_WAIT_MS = 1000;
+
+/** Draws the overlay; unless told otherwise, waits until its bars are drawn without a load. */
+function renderControls(props: Partial<VideoControlsProps> = {}, { waitForBars = true } = {}) {
   const all: VideoControlsProps = { source: { uri: 'https://cdn.example.com/a.mpd' }, controlTimeout: 3000, ...props };
   const utils = render(<VideoControls {...all} />);
+  if (waitForBars) act(() => vi.advanceTimersByTime(BARS_WAIT_MS));
   return { ...utils, rerenderWith: (more: Partial<VideoControlsProps>) => utils.rerender(<VideoControls {...all} {...more} />) };
 }
 
@@ -317,6 +322,39 @@ describe('loading and errors', () => {
     expect(screen.queryByText('Video unavailable')).toBeNull();
   });
 
+  it.each([
+    ['playing, once the picture moves', {}, true],
+    ['paused, once the stream has loaded', { paused: true }, false],
+  ])('draws the bars of a stream %s', (_name, props, needsProgress) => {
+    renderControls(props, { waitForBars: false });
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+    load();
+    if (needsProgress) {
+      expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+      progress(0);
+      expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+      progress(0.2);
+    }
+    expect(barsShown()).toBe(true);
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
+  });
+
+  it('draws the bars after a wait for a stream that has not loaded', () => {
+
+    renderControls({}, { waitForBars: false });
+    act(() => vi.advanceTimersByTime(BARS_WAIT_MS - 1));
+    expect(screen.queryByTestId('video-controls-bottom')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(barsShown()).toBe(true);
+  });
+
+  it('shows the error notice with the way back at once, before any bars were drawn', () => {
+    renderControls({}, { waitForBars: false });
+    act(() => nativeProps().onError?.({ error: { code: 1001, message: 'gone' } }));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByTestId('video-controls-back')).toBeTruthy();
+  });
+
   it('starts no further loader turn once removed while still loading', () => {
     const turns = vi.spyOn(Animated, 'sequence');
     const { unmount } = renderControls();
@@ -327,6 +365,16 @@ describe('loading and errors', () => {
     const atRemoval = turns.mock.calls.length;
     act(() => vi.advanceTimersByTime(10000));
     expect(turns.mock.calls.length).toBe(atRemoval);
+    turns.mockRestore();
+  });
+
+  it('keeps one loader turn going when streams are switched while it turns', () => {
+    const turns = vi.spyOn(Animated, 'sequence');
+    renderControls();
+    for (const uri of ['a', 'b', 'c', 'd']) act(() => nativeProps().onLoadStart?.({ uri }));
+    expect(turns).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1600));
+    expect(turns).toHaveBeenCalledTimes(2);
     turns.mockRestore();
   });
 

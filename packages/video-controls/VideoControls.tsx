@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -118,6 +118,9 @@ interface OverlayState {
   ended: boolean;
 }
 
+/** How long a stream that has not loaded may keep the bars away. */
+const BARS_WAIT_MS = 1000;
+
 const BACK_WARNING =
   'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop';
 
@@ -160,7 +163,8 @@ function initialState(props: VideoControlsProps): OverlayState {
     volumeFillWidth: 0,
     volumeTrackWidth: 0,
     volumePosition: 0,
-    loading: false,
+    // A stream to play shows the loader from the first frame, not one render later.
+    loading: typeof props.source?.uri === 'string' && props.source.uri !== '',
     currentTime: 0,
     duration: 0,
     error: false,
@@ -178,6 +182,10 @@ export function VideoControls(props: VideoControlsProps) {
   propsRef.current = props;
 
   const [state, setState] = useState(() => initialState(props));
+  // The bars are drawn once the picture moves (or has loaded paused), so drawing them never holds
+  // up the start; a stream that keeps the viewer waiting gets them after a moment, with the way back.
+  const [barsDrawn, setBarsDrawn] = useState(false);
+  const drawBars = useCallback(() => startTransition(() => setBarsDrawn(true)), []);
   const stateRef = useRef(state);
   const update = useCallback((patch: Partial<OverlayState>) => {
     stateRef.current = { ...stateRef.current, ...patch };
@@ -237,12 +245,16 @@ export function VideoControls(props: VideoControlsProps) {
 
   const resetControlTimeout = setControlTimeout;
 
+  // One turn at a time: a stream switched while the loader turns keeps the turn that runs.
+  const turning = useRef(false);
   const loadAnimation = useCallback(() => {
-    if (!stateRef.current.loading) return;
+    if (!stateRef.current.loading || turning.current) return;
+    turning.current = true;
     Animated.sequence([
       Animated.timing(animations.rotate, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(animations.rotate, { toValue: 0, duration: 0, useNativeDriver: false }),
     ]).start(() => {
+      turning.current = false;
       // A player left while its stream still loads must not spin on unseen.
       if (mounted.current) loadAnimation();
     });
@@ -322,6 +334,12 @@ export function VideoControls(props: VideoControlsProps) {
   ).current;
 
   useEffect(() => {
+    if (barsDrawn) return undefined;
+    const timer = setTimeout(drawBars, BARS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [barsDrawn, drawBars]);
+
+  useEffect(() => {
     const fill = calculateVolumePositionFromVolume(stateRef.current.volume);
     volumeOffset.current = setVolumePosition(fill);
     mounted.current = true;
@@ -340,18 +358,21 @@ export function VideoControls(props: VideoControlsProps) {
   }, [props.paused, update]);
 
   const onLoadStart = (event: VideoLoadStartEvent) => {
-    update({ loading: true, error: false, ended: false });
+    const { loading, error, ended } = stateRef.current;
+    if (!loading || error || ended) update({ loading: true, error: false, ended: false });
     loadAnimation();
     propsRef.current.onLoadStart?.(event);
   };
 
   const onLoad = (event: VideoLoadEvent) => {
     update({ duration: event.duration, loading: false, error: false });
+    if (stateRef.current.paused) drawBars();
     if (stateRef.current.showControls) setControlTimeout();
     propsRef.current.onLoad?.(event);
   };
 
   const onProgress = (event: VideoProgressEvent) => {
+    if (!barsDrawn && event.currentTime > 0) drawBars();
     update({ currentTime: event.currentTime });
     if (!seeking.current) {
       setSeekerPosition(calculateSeekerPosition(event.currentTime, stateRef.current.duration, seekerWidth.current));
@@ -595,8 +616,8 @@ export function VideoControls(props: VideoControlsProps) {
         </View>
       ) : null}
       {/* Without a picture the bars have nothing to control: the notice stands alone, with the way back. */}
-      {state.error ? null : renderTopControls()}
-      {state.error ? null : renderBottomControls()}
+      {state.error || !barsDrawn ? null : renderTopControls()}
+      {state.error || !barsDrawn ? null : renderBottomControls()}
       {state.error ? (
         <View style={styles.errorLayer} testID="video-controls-error">
           <Image source={images.errorIcon} style={styles.errorIcon} />

@@ -138,7 +138,7 @@ export const TVShowsStack = createStackNavigator(
   'TVShowsStack',
 );
 
-/** The subscriptions entry: defined beside the drawer's routes, not one of them. */
+/** The subscriptions entry of the drawer menu. */
 export const SubscriptionsDrawerEntry = {
   routeName: RouteNames.Subscriptions,
   screen: SubscriptionsContainer,
@@ -154,6 +154,7 @@ export const MainStack = createDrawerNavigator(
     Movies: { screen: MoviesStack, navigationOptions: drawerOptions('movies', 'movie') },
     TVShows: { screen: TVShowsStack, navigationOptions: drawerOptions('shows', 'tv') },
     ChannelsRecent: { screen: ChannelsContainer, props: { initTabIndex: 2 }, navigationOptions: drawerOptions('recent', 'history') },
+    Subscriptions: { screen: SubscriptionsDrawerEntry.screen, navigationOptions: SubscriptionsDrawerEntry.navigationOptions },
     Support: { screen: SupportContainer, navigationOptions: drawerOptions('support', 'live-help') },
     DevScreen: SecretDevScreen,
   },

@@ -1,26 +1,28 @@
 // The containers behind the routes. A feature replaces its placeholder line with its own container.
-import { createPlaceholderScreen } from 'src/screens/PlaceholderScreen';
-import { HomePlaceholderScreen } from 'src/screens/HomePlaceholderScreen';
+import { HomeContainer as HomeScreenContainer } from 'src/containers/HomeContainer';
+import ChannelsListContainer from 'src/containers/ChannelsContainer';
+import { FiltersContainer as ChannelFiltersContainer, MovieFiltersContainer as MovieFiltersScreenContainer, TVShowsFiltersContainer as TVShowsFiltersScreenContainer } from 'src/containers/FiltersContainer';
+import ChannelsSearchScreenContainer from 'src/containers/ChannelsSearchContainer';
 import ProfileScreenContainer from 'src/containers/ProfileContainer';
 import SubscriptionsScreenContainer from 'src/containers/SubscriptionsContainer';
 import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
-export const HomeContainer = HomePlaceholderScreen;
+export const HomeContainer = HomeScreenContainer;
 export const ProfileContainer = ProfileScreenContainer as ScreenComponent;
 export const SubscriptionsContainer = SubscriptionsScreenContainer as ScreenComponent;
-export const ChannelsContainer = createPlaceholderScreen('ChannelsContainer');
-export const FiltersContainer = createPlaceholderScreen('FiltersContainer');
-export const ChannelsSearchContainer = createPlaceholderScreen('ChannelsSearchContainer');
-export const ChannelDetailContainer = createPlaceholderScreen('ChannelDetailContainer');
-export const CatchupDetailContainer = createPlaceholderScreen('CatchupDetailContainer');
+export const ChannelsContainer = ChannelsListContainer as ScreenComponent;
+export const FiltersContainer = ChannelFiltersContainer as ScreenComponent;
+export const ChannelsSearchContainer = ChannelsSearchScreenContainer as ScreenComponent;
+export { ChannelDetailContainer } from 'src/containers/ChannelDetailContainer';
+export { CatchupDetailContainer } from 'src/containers/CatchupDetailContainer';
 export { MoviesContainer } from 'src/containers/MoviesContainer';
-export const MovieFiltersContainer = createPlaceholderScreen('MovieFiltersContainer');
+export const MovieFiltersContainer = MovieFiltersScreenContainer as ScreenComponent;
 export { MovieDetailContainer } from 'src/containers/MovieDetailContainer';
 export { MoviesSearchContainer } from 'src/containers/MoviesSearchContainer';
 export { TVShowsContainer } from 'src/containers/TVShowsContainer';
-export const TVShowsFiltersContainer = createPlaceholderScreen('TVShowsFiltersContainer');
+export const TVShowsFiltersContainer = TVShowsFiltersScreenContainer as ScreenComponent;
 export { TVShowsSearchContainer } from 'src/containers/TVShowsSearchContainer';
 export { TVShowDetailContainer } from 'src/containers/TVShowDetailContainer';
 export { TVShowSeasonDetailContainer } from 'src/containers/TVShowSeasonDetailContainer';

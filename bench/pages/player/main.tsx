@@ -1,24 +1,47 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider as KitProvider } from 'react-native-paper';
 import { ThemeProvider } from 'styled-components/native';
 import { VideoPlayer } from 'packages/components';
+import { prepareVideoView } from 'packages/platform';
 import { BriscaTheme } from 'packages/themes';
 import { i18n } from 'src/i18n';
 
 // The stream is handed to the player as a detail screen would; `playerStart` marks that moment.
-// With `warm=1` the player library is loaded first, as it is for every play after the first.
+// `warm=1`: the player library is imported first. `prepared=1`: the player is prepared in idle
+// time first, as the signed-in app does. `window.switchTo(uri)` shows another stream in the same
+// player, marking `switchStart`.
 const params = new URLSearchParams(window.location.search);
-const uri = params.get('src') ?? '';
+const first = params.get('src') ?? '';
+
+declare global {
+  interface Window {
+    switchTo?: (uri: string) => void;
+  }
+}
+
+let handOver: (() => void) | undefined;
 
 function Page() {
-  performance.mark('playerStart');
+  const [uri, setUri] = useState('');
+  useEffect(() => {
+    // The app's providers are up before a detail screen hands its stream to a new player.
+    handOver = () => {
+      performance.mark('playerStart');
+      setUri(first);
+    };
+    window.switchTo = (next) => {
+      performance.clearMarks('switchStart');
+      performance.mark('switchStart');
+      setUri(next);
+    };
+  }, []);
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={BriscaTheme.styledTheme}>
         <KitProvider theme={BriscaTheme.paperTheme}>
-          <VideoPlayer source={{ uri, type: 'mpd' }} muted />
+          {uri ? <VideoPlayer source={{ uri, type: 'mpd' }} muted /> : null}
         </KitProvider>
       </ThemeProvider>
     </I18nextProvider>
@@ -27,5 +50,10 @@ function Page() {
 
 AppRegistry.registerComponent('PlayerStartup', () => Page);
 const rootTag = { rootTag: document.getElementById('root') } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
-const warm = params.get('warm') ? import('shaka-player/dist/shaka-player.compiled-es2021.js') : Promise.resolve();
-void warm.then(() => AppRegistry.runApplication('PlayerStartup', rootTag));
+const ready = params.get('warm')
+  ? import('shaka-player/dist/shaka-player.compiled-es2021.js')
+  : params.get('prepared')
+    ? prepareVideoView()
+    : Promise.resolve();
+AppRegistry.runApplication('PlayerStartup', rootTag);
+void ready.then(() => setTimeout(() => handOver?.(), 50));

@@ -75,7 +75,11 @@ function usePlayerInputs(): PageState {
 }
 
 function Page() {
-  const { prepared, error, loading } = usePlayerInputs();
+  const inputs = usePlayerInputs();
+  // Channel buttons: another stream in the same mounted player.
+  const [switched, setSwitched] = useState<PreparedPlayerSource | undefined>(undefined);
+  const { error, loading } = inputs;
+  const prepared = switched ?? inputs.prepared;
   const [favorite, setFavorite] = useState(false);
   const [log, setLog] = useState<string[]>([]);
   return (
@@ -92,6 +96,13 @@ function Page() {
         onBack={() => setLog((l) => [...l, 'back'])}
         onProgress={() => undefined}
       />
+      <View style={{ flexDirection: 'row' }}>
+        {Object.keys(direct).map((name) => (
+          <Text key={name} testID={`switch-${name}`} onPress={() => setSwitched(direct[name])} style={{ color: '#fff', padding: 8 }}>
+            {name}
+          </Text>
+        ))}
+      </View>
       <View>
         <Text testID="page-log" style={{ color: '#fff' }}>
           {log.join(',')}

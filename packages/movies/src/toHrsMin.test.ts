@@ -11,7 +11,8 @@ describe('toHrsMin', () => {
     [-5, ''],
     [undefined, ''],
     [Number.NaN, ''],
-    ['90', ''],
+    ['90', '1h 30m'],
+    ['ninety', ''],
   ])('%s minutes read %j', (runtime, text) => {
     expect(toHrsMin(runtime)).toBe(text);
   });

@@ -106,7 +106,10 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
   );
 });
 
-export const videoPlatform = { VideoView } satisfies VideoPlatform;
+/** The native view keeps no player of its own between views: nothing to prepare. */
+export const prepareVideoView = (): Promise<void> => Promise.resolve();
+
+export const videoPlatform = { VideoView, prepareVideoView } satisfies VideoPlatform;
 
 export { VideoView, isLicenceRequestAllowed };
 export type * from './types';

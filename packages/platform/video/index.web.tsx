@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type shakaNamespace from 'shaka-player/dist/shaka-player.compiled-es2021.js';
 import type {
@@ -18,14 +18,113 @@ type TextTrack = shakaNamespace.extern.TextTrack;
 
 let shakaLoading: Promise<Shaka> | undefined;
 
+/** Lets the browser handle input between the steps of getting a player ready: no step is one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The player library is fetched on first use, so it stays out of the first page load. */
 function loadShaka(): Promise<Shaka> {
-  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then((mod) => {
+  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (mod) => {
     const shaka = ((mod as { default?: Shaka }).default ?? mod) as Shaka;
+    await nextTask();
     shaka.polyfill.installAll();
     return shaka;
   });
   return shakaLoading;
+}
+
+/** What the view that holds an engine wants to hear from its player. */
+interface EngineOwner {
+  onError: (err: unknown) => void;
+  onTracksChanged: () => void;
+  licenceHeaders: () => Record<string, string> | undefined;
+}
+
+/**
+ * A media element with one player attached to it. Views borrow an engine and hand it back,
+ * so a later view starts on a player that is already attached.
+ */
+interface Engine {
+  video: HTMLVideoElement;
+  owner: EngineOwner | null;
+  /** Whether the library was asked for: a view that never needed it leaves it unloaded. */
+  started(): boolean;
+  player(): Promise<ShakaPlayer>;
+}
+
+function createEngine(): Engine {
+  const video = document.createElement('video');
+  video.playsInline = true;
+  let attaching: Promise<ShakaPlayer> | undefined;
+  const engine: Engine = {
+    video,
+    owner: null,
+    started: () => attaching !== undefined,
+    player() {
+      attaching ??= loadShaka().then(async (shaka) => {
+        await nextTask();
+        const player = new shaka.Player();
+        await nextTask();
+        await player.attach(video);
+        player.addEventListener('error', (event) => engine.owner?.onError(event));
+        for (const name of ['adaptation', 'variantchanged', 'textchanged', 'trackschanged']) {
+          player.addEventListener(name, () => engine.owner?.onTracksChanged());
+        }
+        player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
+          if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE) return;
+          const headers = engine.owner?.licenceHeaders();
+          if (headers) Object.assign(request.headers, headers);
+        });
+        return player;
+      });
+      return attaching;
+    },
+  };
+  return engine;
+}
+
+let spare: Engine | undefined;
+
+const whenIdle = (run: () => void) => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Loads the player library and attaches a player to a spare media element in idle time,
+ * so the first video a viewer opens starts as fast as a later one. Safe to call often.
+ */
+export function prepareVideoView(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(() => {
+      spare ??= createEngine();
+      void spare.player().then(
+        () => resolve(),
+        () => resolve(),
+      );
+    });
+  });
+}
+
+function takeEngine(): Engine {
+  const engine = spare ?? createEngine();
+  spare = undefined;
+  return engine;
+}
+
+/** Stops what the engine played and keeps it as the spare, or lets it go when there is one. */
+function releaseEngine(engine: Engine) {
+  engine.owner = null;
+  engine.video.remove();
+  if (!engine.video.paused) engine.video.pause();
+  for (const name of Object.keys(engine.video.dataset)) delete engine.video.dataset[name];
+  engine.video.removeAttribute('poster');
+  const keep = !spare;
+  if (keep) spare = engine;
+  if (!engine.started()) return;
+  void engine
+    .player()
+    .then((player) => (keep ? player.unload() : player.destroy()))
+    .catch(() => undefined);
 }
 
 const LOAD_INTERRUPTED = 7000;
@@ -72,7 +171,10 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     style,
     testID,
   } = props;
-  const videoRef = useRef<HTMLVideoElement | null>(null);
+  // The media element and its player live as long as the view: a new source reuses both.
+  const [engine] = useState(takeEngine);
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const videoRef = useRef<HTMLVideoElement>(engine.video);
   const playerRef = useRef<ShakaPlayer | null>(null);
   const tracksRef = useRef<LoadedTracks>({ audio: [], text: [] });
   const propsRef = useRef(props);
@@ -117,16 +219,31 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     };
   }, []);
 
-  useEffect(
-    () => () => {
-      const player = playerRef.current;
+  useLayoutEffect(() => {
+    const video = engine.video;
+    hostRef.current?.appendChild(video);
+    engine.owner = {
+      onError: (err) => reportErrorRef.current(err),
+      onTracksChanged: () => reflectActiveTracks(playerRef.current, video),
+      licenceHeaders: () => {
+        const current = planDrm(propsRef.current.drm);
+        return current.kind === 'protected' ? current.headers : undefined;
+      },
+    };
+    return () => {
       playerRef.current = null;
-      void player?.destroy();
-    },
-    [],
-  );
+      releaseEngine(engine);
+    };
+  }, [engine]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    const video = engine.video;
+    video.setAttribute('data-testid', testID ? `${testID}-element` : 'video-view-element');
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode] ?? 'contain', backgroundColor: '#000' });
+  }, [engine, testID, resizeMode]);
+
+  // Before the first paint: the stream's requests go out while the browser draws the rest.
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
     if (!uri) {
@@ -152,25 +269,9 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
         report(plan);
         return;
       }
-      const shaka = await loadShaka();
+      const player = await engine.player();
       if (cancelled) return;
-      let player = playerRef.current;
-      if (!player) {
-        player = new shaka.Player();
-        playerRef.current = player;
-        await player.attach(video);
-        player.addEventListener('error', (event) => reportErrorRef.current(event));
-        const reflect = () => reflectActiveTracks(playerRef.current, video);
-        for (const name of ['adaptation', 'variantchanged', 'textchanged', 'trackschanged']) {
-          player.addEventListener(name, reflect);
-        }
-        player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
-          if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE) return;
-          const current = planDrm(propsRef.current.drm);
-          if (current.kind === 'protected') Object.assign(request.headers, current.headers);
-        });
-        if (cancelled) return;
-      }
+      playerRef.current = player;
       player.resetConfiguration();
       player.configure({
         drm: { servers: plan.kind === 'protected' ? plan.servers : {} },
@@ -272,12 +373,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <video
-        ref={videoRef}
-        playsInline
-        data-testid={testID ? `${testID}-element` : 'video-view-element'}
-        style={{ width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode] ?? 'contain', backgroundColor: '#000' }}
-      />
+      <div ref={hostRef} style={{ display: 'flex', width: '100%', height: '100%' }} />
     </View>
   );
 });
@@ -297,7 +393,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000' },
 });
 
-export const videoPlatform = { VideoView } satisfies VideoPlatform;
+export const videoPlatform = { VideoView, prepareVideoView } satisfies VideoPlatform;
 
 export { VideoView };
 export { isLicenceRequestAllowed } from './licence';

@@ -95,4 +95,6 @@ export type VideoViewComponent = ForwardRefExoticComponent<VideoViewProps & RefA
 
 export interface VideoPlatform {
   VideoView: VideoViewComponent;
+  /** Gets a player ready in idle time, before the first view needs it. */
+  prepareVideoView: () => Promise<void>;
 }

@@ -3,15 +3,7 @@ const wholeMinutes = (minutes: unknown): number => {
   return Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
 };
 
-/** A runtime in minutes as "1h 30m", "45m" or "2h"; the empty text for none. */
-export function toHrsMin(minutes: unknown): string {
-  const total = wholeMinutes(minutes);
-  if (!total) return '';
-  const hours = Math.floor(total / 60);
-  const rest = total % 60;
-  if (!hours) return `${rest}m`;
-  return rest ? `${hours}h ${rest}m` : `${hours}h`;
-}
+export { toHrsMin } from 'packages/movies';
 
 /** The badge text of an episode or trailer card: "48 min", "1:05 h"; the empty text for none. */
 export function formatEpisodeDuration(minutes: unknown): string {

@@ -25,6 +25,8 @@ const unnamed: VideoViewTrack = { index: 1, title: 'CC', language: '' };
 function load(audioTracks: VideoViewTrack[], textTracks: VideoViewTrack[]) {
   const event: VideoLoadEvent = { duration: 60, currentTime: 0, audioTracks, textTracks, naturalSize: { width: 320, height: 180 } };
   act(() => native().onLoad?.(event));
+  // The picture moves: the overlay draws its bars.
+  act(() => native().onProgress?.({ currentTime: 0.1, playableDuration: 1, seekableDuration: 60 }));
 }
 
 const captionButton = () => screen.queryByTestId('video-controls-caption');
@@ -57,12 +59,12 @@ describe('what the player draws', () => {
     const drm = { type: 'clearkey', licenseServer: 'http://127.0.0.1/lic', headers: {} };
     draw({ source, drm, muted: true });
     expect(native()).toMatchObject({ source, drm, muted: true, paused: false, controls: false, playInBackground: false });
-    expect(screen.queryByTestId('video-controls-volume')).toBeNull();
-    expect(screen.getByTestId('video-controls-expand')).toBeTruthy();
-    expect(screen.getByTestId('video-controls-seek-fill').style.backgroundColor).toBe('rgb(255, 202, 5)');
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     load([en], []);
     expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(screen.queryByTestId('video-controls-volume')).toBeNull();
+    expect(screen.getByTestId('video-controls-expand')).toBeTruthy();
+    expect(screen.getByTestId('video-controls-seek-fill').style.backgroundColor).toBe('rgb(255, 202, 5)');
     act(() => native().onLoadStart?.({ uri: source.uri }));
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
   });
@@ -84,6 +86,7 @@ describe('what the player draws', () => {
   it('takes the paused input at creation only, then follows the overlay', () => {
     const { rerender } = draw({ source, paused: true });
     expect(native().paused).toBe(true);
+    load([], []);
     fireEvent.click(screen.getByTestId('video-controls-play'));
     expect(native().paused).toBe(false);
     rerender(<VideoPlayer source={source} paused={true} title="x" />);

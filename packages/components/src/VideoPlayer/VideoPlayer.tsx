@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
@@ -71,15 +71,21 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const [tracks, setTracks] = useState<TrackState>(initialTrackState);
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);
+  // The first pass draws the video view alone, so its stream is requested before the rest is drawn.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => startTransition(() => setRestDrawn(true)), []);
   const uri = source?.uri;
 
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoad = useCallback(
     (event: VideoLoadEvent) => {
-      setLoading(false);
       const newStream = loadedUri.current !== uri;
       loadedUri.current = uri;
-      setTracks((previous) => applyLoad(previous, event, t('disabled'), newStream));
+      // Drawn in pieces, so the picture starts moving in between.
+      startTransition(() => {
+        setLoading(false);
+        setTracks((previous) => applyLoad(previous, event, t('disabled'), newStream));
+      });
     },
     [t, uri],
   );
@@ -118,7 +124,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const seekColor = theme ? getColorPrimary({ theme }) : undefined;
   return (
     <View style={box} testID="video-player">
-      {loading ? (
+      {loading && restDrawn ? (
         <View style={styles.spinnerLayer} testID="video-player-loading">
           <ActivityIndicatorStyled />
         </View>
@@ -142,12 +148,14 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
           />
         </View>
       ) : null}
-      <CaptionControl
-        audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
-        textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}
-        showCaptionControl={captionVisible}
-        onBack={toggleCaption}
-      />
+      {restDrawn ? (
+        <CaptionControl
+          audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
+          textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}
+          showCaptionControl={captionVisible}
+          onBack={toggleCaption}
+        />
+      ) : null}
     </View>
   );
 }

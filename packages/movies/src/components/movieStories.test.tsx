@@ -77,13 +77,14 @@ describe('movie stories', () => {
     expect(moviesFixture.map((movie) => movie._id)).toEqual(ids);
   });
 
-  it('the detail story shows the first sample movie with its credits but no cast row, and alerts its favourite id', () => {
+  it('the detail story shows the first sample movie with its credits but no cast row, and alerts its favourite id', async () => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     draw('Movies', 'Detail');
     expect(screen.getByTestId('movie-info-title').textContent).toBe(moviesFixture[0].title);
     fireEvent.click(screen.getByTestId('movie-action-favorite'));
     expect(alert).toHaveBeenCalledWith(`onFavorite: ${moviesFixture[0]._id}`);
-    expect(screen.getByTestId('icon-star-border')).toBeTruthy();
+    // The overlay's bars come once the picture moves, or after a short wait.
+    expect(await screen.findByTestId('icon-star-border', undefined, { timeout: 3000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: /CAST/ }));
     expect(rows()).toEqual(['producers', 'directors', 'studios']);
   });

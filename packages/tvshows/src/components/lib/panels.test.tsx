@@ -6,7 +6,7 @@ import { TVShowActionPanel } from './ActionPanel/TVShowActionPanel';
 import { TVEpisodesGrid } from './TVEpisodesGrid/TVEpisodesGrid';
 import { placeholderLabel, PlaybackPlaceholder } from './PlaybackPlaceholder/PlaybackPlaceholder';
 import { TVShowItemInfoPanel } from './ItemInfoPanel/TVShowItemInfoPanel';
-import { CastInfoBlock } from './CastInfoBlock/CastInfoBlock';
+import { CastInfoBlock } from '.';
 import { defaultShowPoster } from '../../assets';
 
 // jsdom loads no picture: the source handed to the image view is what is checked.

@@ -1,0 +1,1 @@
+export { CatchupActionPanel, CatchupActionPanel as ActionPanel, type CatchupActionPanelProps } from './CatchupActionPanel';

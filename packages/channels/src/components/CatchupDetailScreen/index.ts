@@ -1,0 +1,1 @@
+export { CatchupDetailScreen, programDateLine, type CatchupDetailScreenProps } from './CatchupDetailScreen';

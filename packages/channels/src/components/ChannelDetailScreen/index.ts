@@ -1,0 +1,1 @@
+export { ChannelDetailScreen, DetailPage, DETAIL_INSETS, type ChannelDetailScreenProps, type DetailChannel } from './ChannelDetailScreen';

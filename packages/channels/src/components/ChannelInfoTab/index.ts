@@ -1,0 +1,1 @@
+export { ChannelInfoTab, TabFill, TabScrollContent, type ChannelInfoTabProps } from './ChannelInfoTab';

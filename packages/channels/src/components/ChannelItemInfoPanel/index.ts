@@ -1,0 +1,1 @@
+export { ChannelItemInfoPanel, ChannelItemInfoPanel as ItemInfoPanel, type ChannelItemInfoPanelProps } from './ChannelItemInfoPanel';

@@ -1,0 +1,2 @@
+export { ChannelsScreen, ChannelsScreenPure, default } from './ChannelsScreen';
+export type { ChannelsScreenProps } from './ChannelsScreen';

@@ -1,0 +1,3 @@
+export { ChannelsScrollView, default } from './ChannelsScrollView';
+export type { ChannelsScrollViewProps } from './ChannelsScrollView';
+export { ChannelsScrollViewStyled, ChannelsScrollViewHeading, ChannelsScrollViewHeadingLeft, ChannelsScrollViewHeadingRight } from './styles';

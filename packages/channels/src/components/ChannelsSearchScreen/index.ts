@@ -1,0 +1,2 @@
+export { ChannelsSearchScreen, default } from './ChannelsSearchScreen';
+export type { ChannelsSearchScreenProps } from './ChannelsSearchScreen';

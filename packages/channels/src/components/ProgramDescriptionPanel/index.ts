@@ -1,0 +1,1 @@
+export { ProgramDescriptionPanel, type ProgramDescriptionPanelProps } from './ProgramDescriptionPanel';

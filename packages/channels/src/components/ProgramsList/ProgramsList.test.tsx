@@ -1,0 +1,129 @@
+import React from 'react';
+import { act, fireEvent, within } from '@testing-library/react';
+import { SectionList } from 'react-native';
+import { rendererWithTheme } from 'packages/common';
+import { tarvioLight } from 'packages/themes';
+import { ProgramsList, SCROLL_DELAY_MS } from './ProgramsList';
+import { findProgramIndexById } from './findProgramIndexById';
+import { LIST_HEADER_HEIGHT, ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayout } from './layout';
+import { LIVE_ROW_COLOR } from './styles';
+import type { ProgramListItem, ProgramListSection } from './types';
+
+const program = (id: string, extra: Partial<ProgramListItem> = {}): ProgramListItem => ({ _id: id, title: `Title ${id}`, time: '10:00 - 11:00', ...extra });
+const day = (title: string, items: ProgramListItem[]): ProgramListSection => ({ title, date: title, data: items });
+
+const show = (element: React.ReactElement, theme = tarvioLight) => {
+  const view = rendererWithTheme(element, { theme });
+  return { ...view, screen: within(view.container) };
+};
+
+const rowBackground = (screen: ReturnType<typeof within>, id: string) =>
+  (screen.getByTestId(`program-${id}`).firstElementChild as HTMLElement).style.backgroundColor;
+
+describe('findProgramIndexById', () => {
+  const sections = [day('2019-08-18', [program('a'), program('b')]), day('2019-08-19', [program('c'), program('a'), program('a')])];
+  it.each([
+    ['a programme in one day', 'b', { sectionIndex: 0, itemIndex: 1 }],
+    ['a programme in two days: the later day, its first row', 'a', { sectionIndex: 1, itemIndex: 1 }],
+    ['an unknown programme', 'x', null],
+    ['no id', undefined, null],
+  ])('%s', (_name, id, expected) => {
+    expect(findProgramIndexById(id, sections)).toEqual(expected);
+  });
+});
+
+describe('sectionItemLayout', () => {
+  const sections = [day('d1', [program('a'), program('b')]), day('d2', [program('c')])];
+  it('places headers, rows and empty footers after the list header', () => {
+    expect(sectionItemLayout(sections, 0)).toEqual({ index: 0, length: SECTION_HEADER_HEIGHT, offset: LIST_HEADER_HEIGHT });
+    expect(sectionItemLayout(sections, 2)).toEqual({ index: 2, length: ROW_HEIGHT, offset: LIST_HEADER_HEIGHT + SECTION_HEADER_HEIGHT + ROW_HEIGHT });
+    expect(sectionItemLayout(sections, 3).length).toBe(0);
+    const secondHeader = LIST_HEADER_HEIGHT + SECTION_HEADER_HEIGHT + 2 * ROW_HEIGHT;
+    expect(sectionItemLayout(sections, 4)).toEqual({ index: 4, length: SECTION_HEADER_HEIGHT, offset: secondHeader });
+    expect(sectionItemLayout(sections, 5).offset).toBe(secondHeader + SECTION_HEADER_HEIGHT);
+  });
+});
+
+describe('ProgramsList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows each day under its header, marks live over current, and a play icon only on playable rows', () => {
+    const onPressItem = vi.fn();
+    const { screen } = show(
+      <ProgramsList
+        sections={[day('2019-08-19', [program('past', { isPlayable: true, isCurrent: true }), program('live', { isLive: true, isCurrent: true }), program('next')])]}
+        onPressItem={onPressItem}
+      />,
+    );
+    expect(screen.getByText('2019-08-19')).toBeTruthy();
+    expect(screen.getByText('Title next')).toBeTruthy();
+    expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
+    expect(rowBackground(screen, 'past')).not.toBe(rowBackground(screen, 'next'));
+    expect(screen.getByTestId('program-past').getAttribute('data-playable')).toBe('true');
+    expect(screen.getByTestId('program-next').getAttribute('data-playable')).toBe('false');
+    fireEvent.click(screen.getByText('Title next'));
+    expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ _id: 'next' }));
+  });
+
+  it('has both load buttons, busy while loading, and without callbacks a press does nothing', async () => {
+    const onLoadMorePrev = vi.fn(() => Promise.reject(new Error('day failed')));
+    const onLoadMoreNext = vi.fn();
+    const { rerender, screen } = show(<ProgramsList sections={[]} onLoadMorePrev={onLoadMorePrev} onLoadMoreNext={onLoadMoreNext} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Load Previous'));
+    });
+    fireEvent.click(screen.getByText('Load Next'));
+    expect(onLoadMorePrev).toHaveBeenCalledTimes(1);
+    expect(onLoadMoreNext).toHaveBeenCalledTimes(1);
+    rerender(<ProgramsList sections={[]} isLoading />);
+    expect(screen.getByTestId('programs-load-previous').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('programs-load-next').getAttribute('aria-disabled')).toBe('true');
+    rerender(<ProgramsList sections={[]} />);
+    fireEvent.click(screen.getByText('Load Next'));
+  });
+
+  it('scrolls once to the programme, centred, 250 ms after it is found, and again for a new id', () => {
+    vi.useFakeTimers();
+    const scroll = vi.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const sections = [day('d1', [program('a'), program('b')]), day('d2', [program('b')])];
+    const { rerender } = show(<ProgramsList sections={sections} scrollToProgramId="b" isLoading />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scroll).not.toHaveBeenCalled();
+
+    rerender(<ProgramsList sections={sections} scrollToProgramId="b" />);
+    act(() => vi.advanceTimersByTime(SCROLL_DELAY_MS - 1));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0.5 }));
+
+    rerender(<ProgramsList sections={[...sections]} scrollToProgramId="b" />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scroll).toHaveBeenCalledTimes(1);
+
+    // Not held yet: tried again when the sections change.
+    rerender(<ProgramsList sections={sections} scrollToProgramId="z" />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    rerender(<ProgramsList sections={[...sections, day('d3', [program('z')])]} scrollToProgramId="z" />);
+    act(() => vi.advanceTimersByTime(SCROLL_DELAY_MS));
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
+    scroll.mockRestore();
+  });
+
+  it('drops a pending scroll when the list goes', () => {
+    vi.useFakeTimers();
+    const scroll = vi.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const { unmount } = show(<ProgramsList sections={[day('d1', [program('a')])]} scrollToProgramId="a" />);
+    unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
+  it('draws the day headers on the theme background and a current row on it too', () => {
+    const { screen } = show(<ProgramsList sections={[day('d1', [program('cur', { isCurrent: true })])]} />);
+    const header = screen.getByTestId('program-day-d1');
+    expect(header.style.backgroundColor).toBe(rowBackground(screen, 'cur'));
+    expect(header.style.backgroundColor).not.toBe('');
+  });
+});

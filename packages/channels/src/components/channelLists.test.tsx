@@ -1,0 +1,169 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ChannelCard } from './ChannelCard';
+import { ChannelsScrollView } from './ChannelsScrollView';
+import { ChannelsScreen } from './ChannelsScreen';
+import { ChannelsSearchScreen } from './ChannelsSearchScreen';
+import { ChannelsFiltersScreen, type FilterGroup } from './ChannelsFiltersScreen';
+import { cellWidthFor, columnsFor } from './ChannelsGrid';
+import { cards, renderList } from './listTestUtils';
+
+const press = async (element: Element) => {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+};
+
+// The tab bar draws each label twice (its active and inactive colours).
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => (tab.textContent ?? '').slice(0, (tab.textContent ?? '').length / 2));
+const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+
+describe('ChannelsGrid layout', () => {
+  it.each([
+    [390, 2],
+    [320, 1],
+    [316, 1],
+    [324, 2],
+    [800, 5],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('a width of %s holds %s columns', (width, columns) => {
+    expect(columnsFor(width)).toBe(columns);
+  });
+
+  it('never makes a cell narrower than 150', () => {
+    for (const width of [150, 320, 390, 479, 800]) expect(cellWidthFor(width, columnsFor(width))).toBeGreaterThanOrEqual(150);
+  });
+});
+
+describe('ChannelCard', () => {
+  it('shows the default logo and the title for a channel without logos', () => {
+    renderList(<ChannelCard title="No logo" testID="bare" />);
+    const bare = screen.getByTestId('bare-logo').querySelector('img');
+    expect(bare?.getAttribute('src')).toMatch(/^data:image\/svg/);
+    expect(screen.getByText('No logo')).toBeTruthy();
+  });
+});
+
+describe('ChannelsScrollView', () => {
+  it('hands a pressed card on as a record of id, src and title only, and links its heading', async () => {
+    const onPressItem = vi.fn();
+    const onPressHeading = vi.fn();
+    const items = [{ id: 'a', title: 'Alpha', src: 'http://img.example/a.png', date: 2020 }];
+    renderList(<ChannelsScrollView heading="Favorites" items={items} onPressItem={onPressItem} onPressHeading={onPressHeading} />);
+    expect(screen.getByText('Favorites')).toBeTruthy();
+    await press(screen.getByText('ALL'));
+    expect(onPressHeading).toHaveBeenCalledTimes(1);
+    await press(screen.getByTestId('channels-row-card-a'));
+    expect(onPressItem).toHaveBeenCalledWith({ id: 'a', src: 'http://img.example/a.png', title: 'Alpha' });
+  });
+});
+
+describe('ChannelsScreen', () => {
+  it('titles its tabs in capitals and wires the app bar actions', async () => {
+    const actions = { onPressMenu: vi.fn(), onPressSearch: vi.fn(), onPressFilter: vi.fn() };
+    renderList(<ChannelsScreen items={cards(3)} {...actions} />);
+    expect(screen.getByText('Television')).toBeTruthy();
+    expect(tabLabels()).toEqual(['ALL', 'FAVORITES', 'RECENT']);
+    await press(screen.getByTestId('appbar-action-menu'));
+    await press(screen.getByTestId('appbar-action-search'));
+    await press(screen.getByTestId('appbar-action-filter-list'));
+    for (const fn of Object.values(actions)) expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to its initial tab on every focus; a tab chosen by hand lasts until then', async () => {
+    const view = renderList(<ChannelsScreen items={cards(2)} recentItems={cards(1, 'r')} initTabIndex={2} isFocused />);
+    expect(selectedTab()).toBe(2);
+    await press(screen.getAllByRole('tab')[0]);
+    expect(selectedTab()).toBe(0);
+    view.rerender(<ChannelsScreen items={cards(2)} recentItems={cards(1, 'r')} initTabIndex={2} isFocused={false} />);
+    expect(selectedTab()).toBe(0);
+    view.rerender(<ChannelsScreen items={cards(2)} recentItems={cards(1, 'r')} initTabIndex={2} isFocused />);
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('hands the pressed card of a tab to onPressItem', async () => {
+    const onPressItem = vi.fn();
+    const items = cards(2);
+    renderList(<ChannelsScreen items={items} onPressItem={onPressItem} />);
+    await press(screen.getByTestId('channels-grid-all-card-c1'));
+    expect(onPressItem).toHaveBeenCalledWith(items[1]);
+  });
+});
+
+describe('ChannelsSearchScreen', () => {
+  it('reports every edit, shows the given text, and leaves by its icon', async () => {
+    const onChangeSearch = vi.fn();
+    const onBack = vi.fn();
+    renderList(<ChannelsSearchScreen search="news" onChangeSearch={onChangeSearch} onBack={onBack} items={cards(2)} />);
+    const input = screen.getByTestId('channels-search-bar') as HTMLInputElement;
+    expect(input.value).toBe('news');
+    expect(input.getAttribute('placeholder')).toBe('Start typing for searching.');
+    await act(async () => {
+      fireEvent.change(input, { target: { value: 'news 2' } });
+    });
+    expect(onChangeSearch).toHaveBeenCalledWith('news 2');
+    await press(screen.getByTestId('channels-search-bar-icon'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('channels-search-grid-card-c0')).toBeTruthy();
+  });
+});
+
+describe('ChannelsFiltersScreen', () => {
+  const group = (overrides: Partial<FilterGroup> = {}): FilterGroup => ({
+    id: 'genre-group',
+    title: 'Genre',
+    items: [
+      { _id: 'g1', title: 'News', selected: true },
+      { _id: 'g2', commonName: 'Sport', name: 'sport-name', disabled: true },
+      { _id: 'g3', name: 'Kids' },
+    ],
+    ...overrides,
+  });
+
+  it('labels options by title, else common name, else name, and leaves out empty groups', () => {
+    renderList(<ChannelsFiltersScreen filters={[group(), { id: 'empty', title: 'Language', items: [] }]} />);
+    expect(screen.getByText('Filters')).toBeTruthy();
+    expect(screen.getByText('Genre')).toBeTruthy();
+    expect(screen.queryByText('Language')).toBeNull();
+    for (const label of ['News', 'Sport', 'Kids']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('hands each option press its state before the press; a disabled option stays pressable', async () => {
+    const onPress = vi.fn();
+    renderList(<ChannelsFiltersScreen filters={[group({ onPress })]} />);
+    await press(screen.getByText('News'));
+    await press(screen.getByText('Sport'));
+    await press(screen.getByText('Kids'));
+    expect(onPress.mock.calls.map(([arg]) => arg)).toEqual([
+      { selected: true, _id: 'g1' },
+      { selected: false, _id: 'g2' },
+      { selected: false, _id: 'g3' },
+    ]);
+  });
+
+  it('marks the selected sort choice and reports the one pressed', async () => {
+    const onValueChange = vi.fn();
+    const sort = { title: 'Sort', selected: 'number', onValueChange, items: [{ value: 'number', title: 'By Number' }, { value: 'title', title: 'By Title' }] };
+    renderList(<ChannelsFiltersScreen sort={sort} />);
+    expect(screen.getByTestId('filters-sort-number').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('filters-sort-title').getAttribute('aria-checked')).toBe('false');
+    await press(screen.getByText('By Title'));
+    expect(onValueChange).toHaveBeenCalledWith('title');
+  });
+
+  it('resets from its menu, which then closes; a tap outside closes it too', async () => {
+    const onResetFilters = vi.fn();
+    renderList(<ChannelsFiltersScreen onResetFilters={onResetFilters} />);
+    expect(screen.queryByText('Reset')).toBeNull();
+    await press(screen.getByTestId('appbar-action-more-vert'));
+    await press(screen.getByText('Reset'));
+    expect(onResetFilters).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reset')).toBeNull();
+    await press(screen.getByTestId('appbar-action-more-vert'));
+    await press(screen.getByTestId('filters-menu-backdrop'));
+    expect(screen.queryByText('Reset')).toBeNull();
+    expect(onResetFilters).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { ChannelsSearchContainer, default, SEARCH_SETTLE_MS, searchQuery } from './ChannelsSearchContainer';

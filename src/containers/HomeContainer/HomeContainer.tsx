@@ -1,0 +1,84 @@
+import React, { useCallback, useContext, useEffect, useMemo } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { getFavoriteList, getSuggestedList } from 'app-channels';
+import { getPopular } from 'app-movies';
+import { getPromos, initApp, isAppLoading } from 'app-core';
+import type { CardItem } from 'packages/common';
+import { ChannelsTabKey } from 'packages/channels';
+import { ThemeProvider } from 'packages/themes';
+import { drawerOptions } from 'src/navigation/drawerOptions';
+import type { AppScreenProps, ScreenComponent } from 'src/navigation/types';
+import type { RootState } from 'src/store';
+import { channelCards, movieCards } from '../cards';
+import { HomeScreen, type HomeSection } from 'src/screens/HomeScreen';
+
+const isMainSuccess = (state: RootState) => Boolean(state.init?.isSuccess);
+
+/** The home screen bound to the store, the theme and navigation; it starts the post-sign-in loading. */
+export const HomeContainer: ScreenComponent = function HomeContainer({ navigation }: AppScreenProps) {
+  const { t } = useTranslation();
+  const { logo, extra } = useContext(ThemeProvider);
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+
+  const mainSucceeded = useSelector(isMainSuccess);
+  const loading = useSelector(isAppLoading);
+  const promos = useSelector(getPromos);
+  const popularMovies = useSelector(getPopular, shallowEqual);
+  const suggested = useSelector(getSuggestedList, shallowEqual);
+  const favorites = useSelector(getFavoriteList, shallowEqual);
+
+  // Runs after every success of the main sequence while the screen exists, and at once when it already succeeded.
+  useEffect(() => {
+    if (!mainSucceeded) return;
+    // The outcome lands in the app slice; a failure is shown by what the rows hold.
+    Promise.resolve(dispatch(initApp())).catch(() => undefined);
+  }, [mainSucceeded, dispatch]);
+
+  const openChannel = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item), [navigation]);
+
+  const favoriteChannelsSection = useMemo<HomeSection>(
+    () => ({
+      heading: String(t('favorites')),
+      items: channelCards(favorites),
+      onPressHeading: () => navigation.navigate('ChannelsFavorites', { tab: ChannelsTabKey.favorites }),
+      onPressItem: openChannel,
+    }),
+    [t, favorites, navigation, openChannel],
+  );
+  const popularChannelsSection = useMemo<HomeSection>(
+    () => ({
+      heading: String(t('recommended_channels')),
+      items: channelCards(suggested),
+      onPressHeading: () => navigation.navigate('Channels', { tab: ChannelsTabKey.all }),
+      onPressItem: openChannel,
+    }),
+    [t, suggested, navigation, openChannel],
+  );
+  const popularMoviesSection = useMemo<HomeSection>(
+    () => ({
+      heading: String(t('popular_movies')),
+      items: movieCards(popularMovies),
+      onPressHeading: () => navigation.navigate('Movies'),
+      onPressItem: (item: CardItem) => navigation.navigate('MovieDetail', item),
+    }),
+    [t, popularMovies, navigation],
+  );
+
+  return (
+    <HomeScreen
+      logoSvg={logo}
+      logoHeight={extra?.logoHeight}
+      loading={loading}
+      promos={promos}
+      onPressMenu={() => navigation.toggleDrawer()}
+      onPressSecretMenu={() => navigation.navigate('DevScreen')}
+      favoriteChannelsSection={favoriteChannelsSection}
+      popularChannelsSection={popularChannelsSection}
+      popularMoviesSection={popularMoviesSection}
+    />
+  );
+};
+HomeContainer.navigationOptions = drawerOptions('main', 'home');
+
+export default HomeContainer;
