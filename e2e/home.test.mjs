@@ -145,6 +145,8 @@ test('no page error and no endless spinner when any one request of the home scre
           // A 4xx of the account stage signs out; sign in again for the next case.
           await page.locator(LOGIN).first().waitFor({ timeout: 10000 });
           await clearFaults();
+          // The emptied token reaches storage a moment after the sign-out; a start before it would find the old one.
+          await page.waitForTimeout(1000);
           await signInThroughApp(page);
           // Let the new token reach storage before the next restart.
           await page.waitForTimeout(1500);

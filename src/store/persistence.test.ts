@@ -256,3 +256,21 @@ describe('starting without a stored secret', () => {
     expect((store.getState() as unknown as Record<string, unknown>).token).toEqual(written.token);
   });
 });
+
+it('marks a secret as kept before it is written, so a reload in between still reads it', async () => {
+  const plain = createMemoryStorage();
+  let release: () => void = () => undefined;
+  const inner = secure();
+  const slowSecure: KeyValueStorage = {
+    ...inner,
+    getItem: (k: string) => inner.getItem(k),
+    removeItem: (k: string) => inner.removeItem(k),
+    setItem: (k: string, v: string) => new Promise<void>((resolve) => (release = () => void inner.setItem(k, v).then(resolve))),
+  };
+  const split = createSplitStorage(plain, slowSecure);
+  const writing = split.setItem(STORAGE_KEY, JSON.stringify({ token: JSON.stringify(written.token), channelFavorite: '{"data":[]}' }));
+  await vi.waitFor(async () => expect(await plain.getItem(`${STORAGE_KEY}:secret`)).toBe('1'));
+  release();
+  await writing;
+  expect(await plain.getItem(`${STORAGE_KEY}:secret`)).toBe('1');
+});

@@ -79,9 +79,11 @@ export function createSplitStorage(plain: KeyValueStorage, secure: SecureStorage
     const record = parseRecord(text) ?? {};
     const secrets = pick(record, isSecret);
     const secretText = JSON.stringify(secrets);
+    const holdsSecret = Object.values(secrets).some((slice) => slice !== '{}');
+    // The mark says "look" before a secret is written, so a reload at any moment still finds it.
+    if (holdsSecret) await plain.setItem(secretMarkKey(key), '1');
     const writes = [plain.setItem(key, JSON.stringify(pick(record, (k) => !isSecret(k))))];
     const known = lastSecret.get(key);
-    const holdsSecret = Object.values(secrets).some((slice) => slice !== '{}');
     // Signed out with nothing readable stored: there is no secret to keep, so secure storage is not touched.
     const nothingToKeep = known === undefined && !holdsSecret;
     if (Object.keys(secrets).length && known !== secretText && !nothingToKeep) {
@@ -89,8 +91,8 @@ export function createSplitStorage(plain: KeyValueStorage, secure: SecureStorage
     }
     const results = await Promise.allSettled(writes);
     const failed = results.find((r) => r.status === 'rejected');
-    // The mark follows what secure storage holds; while a write of it failed, it says "look".
-    await plain.setItem(secretMarkKey(key), holdsSecret || failed ? '1' : '0');
+    // "Nothing there" only once secure storage is known to hold nothing; after a failed write, "look".
+    if (!holdsSecret) await plain.setItem(secretMarkKey(key), failed ? '1' : '0');
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }
 

@@ -39,6 +39,9 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   return (
     <FlatList
       windowSize={GRID_WINDOW_SIZE}
+      // Small batches keep each frame short while a fast scroll fills the window.
+      maxToRenderPerBatch={columns * 4}
+      updateCellsBatchingPeriod={16}
       {...rest}
       // A change of column count needs a fresh list.
       key={`columns-${columns}`}

@@ -1,7 +1,7 @@
 export const MIN_CELL_WIDTH = 150;
 export const CELL_SPACING = 8;
-/** Rows drawn around the visible ones: five screens on each side, plus the visible screen. */
-export const GRID_WINDOW_SIZE = 11;
+/** Rows drawn around the visible ones: two screens on each side, plus the visible screen. */
+export const GRID_WINDOW_SIZE = 5;
 
 /** How many cells of at least MIN_CELL_WIDTH fit side by side, CELL_SPACING apart, in `width`. */
 export function columnsFor(width: number): number {

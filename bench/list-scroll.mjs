@@ -1,0 +1,121 @@
+// Scrolling the channel list of a 10,000-channel catalogue and a channel's programme guide with
+// the CPU slowed 4x: the longest frame while scrolling, against the same scroll over a plain page
+// of as many rows (the baseline), in one run. Goal: every frame under 50 ms (virtualised lists).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { formatSummary, summary } from './lib/stats.mjs';
+import { startMiddleware } from '../demo-middleware/server.mjs';
+import { buildApp } from '../web/build.mjs';
+import { serveStatic } from '../web/serve.mjs';
+import { demoSettings } from '../web/settings.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+
+const CHANNELS = Number(process.env.BENCH_CHANNELS ?? 10000);
+const CPU = 4;
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+
+// Scrolls `selector` one step a frame and gives every frame's length: `pixels` a frame (a flick of
+// about 2,400 px/s), or, without it, from top to bottom in `steps` jumps across the whole list.
+async function scrollFrames(page, selector, steps = 120, pixels = undefined) {
+  return page.evaluate(
+    async ({ selector, steps, pixels }) => {
+      const el = document.querySelector(selector);
+      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10) ?? el;
+      const frames = [];
+      scroller.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(r));
+      let last = performance.now();
+      for (let i = 1; i <= steps; i += 1) {
+        scroller.scrollTop = pixels ? i * pixels : (scroller.scrollHeight - scroller.clientHeight) * (i / steps);
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return { frames, height: scroller.scrollHeight };
+    },
+    { selector, steps, pixels },
+  );
+}
+
+const plainPage = (rows) => `<!doctype html><html><body style="margin:0"><div id="list" style="height:844px;overflow:auto">${Array.from(
+  { length: rows },
+  (_, i) => `<div style="height:72px;border-bottom:1px solid #333;font:14px sans-serif">row ${i}</div>`,
+).join('')}</div></body></html>`;
+
+const middleware = await startMiddleware({ port: 0, catalogue: { channels: CHANNELS } });
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-scroll-'));
+const appDir = await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middleware.port), quiet: true });
+fs.writeFileSync(path.join(out, 'plain.html'), plainPage(CHANNELS));
+const appServer = await serveStatic({ dir: appDir, port: 0 });
+const plainServer = await serveStatic({ dir: out, port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
+  await page.goto(`${appServer.url}/`);
+  await page.locator('input[data-testid="code-input"]').fill(activationCode);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+  await page.getByTestId('appbar-action-menu').first().click();
+  await page.getByTestId('drawer-item-Channels').click();
+  await page.locator('[data-testid^="channels-grid-all-card-"]').first().waitFor({ timeout: 60000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
+  const LIST = '[data-testid="channels-grid-all"]';
+  const listFrames = [];
+  const flickFrames = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    flickFrames.push(...(await scrollFrames(page, LIST, 240, 40)).frames);
+    listFrames.push(...(await scrollFrames(page, LIST)).frames);
+  }
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.locator('[data-testid^="channels-grid-all-card-"]').first().click();
+  await page.getByTestId('channel-detail-screen').waitFor({ timeout: 30000 });
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('programs-list').waitFor({ timeout: 30000 });
+  for (let i = 0; i < 3; i += 1) {
+    await page.getByTestId('programs-load-previous').click().catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const guideFrames = [];
+  for (let i = 0; i < ROUNDS; i += 1) guideFrames.push(...(await scrollFrames(page, '[data-testid="programs-list"]', 60)).frames);
+
+  const plain = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const plainCdp = await plain.context().newCDPSession(plain);
+  await plain.goto(`${plainServer.url}/plain.html`);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const plainFrames = [];
+  const plainFlick = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    plainFlick.push(...(await scrollFrames(plain, '#list', 240, 40)).frames);
+    plainFrames.push(...(await scrollFrames(plain, '#list')).frames);
+  }
+
+  const report = (name, frames) => {
+    const s = summary(frames);
+    console.log(`  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}`);
+    return s;
+  };
+  console.log(`list-scroll: frames while scrolling, CPU slowed ${CPU}x, ${CHANNELS} channels`);
+  const baseFlick = report(`flick: plain page of ${CHANNELS} rows`, plainFlick);
+  const flick = report('flick: channel list, all tab', flickFrames);
+  const base = report(`jumps: plain page of ${CHANNELS} rows`, plainFrames);
+  const list = report('jumps: channel list, all tab', listFrames);
+  const guide = report('jumps: programme guide (4 days)', guideFrames);
+  console.log(
+    `  ratio of medians: flick ${(flick.median / baseFlick.median).toFixed(2)}, jumps ${(list.median / base.median).toFixed(2)}, guide ${(guide.median / base.median).toFixed(2)}`,
+  );
+  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide }));
+} finally {
+  await browser.close();
+  await Promise.all([appServer.close(), plainServer.close(), middleware.close()]);
+  fs.rmSync(out, { recursive: true, force: true });
+}
