@@ -126,6 +126,134 @@ async function signedInProfile(appUrl) {
   return { context, close: () => context.close().finally(() => fs.rmSync(profile, { recursive: true, force: true })) };
 }
 
+const remoteBodies = new Map();
+async function remoteGzipSize(url) {
+  if (!remoteBodies.has(url)) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    remoteBodies.set(url, gzip(body));
+  }
+  return remoteBodies.get(url);
+}
+
+/** Gzipped bytes of one load by kind; the page's own files from disk, the middleware's answers as served. */
+async function bytesByKind(dir, origin, fetched) {
+  const totals = {};
+  for (const url of fetched) {
+    const u = new URL(url);
+    let kind;
+    let bytes;
+    if (u.origin === origin) {
+      const pathname = u.pathname.endsWith('/') ? `${u.pathname}index.html` : u.pathname;
+      const file = path.join(dir, decodeURIComponent(pathname));
+      if (!fs.existsSync(file)) continue;
+      kind = kindOf(pathname);
+      bytes = gzipFileSize(file);
+    } else {
+      kind = 'middleware data';
+      bytes = await remoteGzipSize(url);
+    }
+    totals[kind] = (totals[kind] ?? 0) + bytes;
+  }
+  totals.total = Object.values(totals).reduce((a, b) => a + b, 0);
+  return totals;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * The text of a built file per source, from its source map: every byte is given to the source
+ * of the segment it stands in, or, where a segment names none, to the source mapped last before
+ * it; only what precedes every mapping is "(no source)". The parts add up to the whole file.
+ */
+function textBySource(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  const lines = code.split('\n');
+  const parts = new Map();
+  const add = (name, text) => {
+    if (!text) return;
+    if (!parts.has(name)) parts.set(name, []);
+    parts.get(name).push(text);
+  };
+  let source = 0;
+  // Unmapped code (a bundled JSON module, the bundler's glue) belongs to the module it stands in.
+  let last = '(no source)';
+  const mappingLines = map.mappings.split(';');
+  lines.forEach((lineText, lineIndex) => {
+    const line = mappingLines[lineIndex] ?? '';
+    let column = 0;
+    const segments = [];
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push({ column, source: values.length > 1 ? source : -1 });
+    }
+    const text = lineIndex + 1 < lines.length ? `${lineText}\n` : lineText;
+    add(last, text.slice(0, segments[0]?.column ?? text.length));
+    segments.forEach((segment, i) => {
+      const end = i + 1 < segments.length ? segments[i + 1].column : text.length;
+      if (segment.source >= 0) last = path.resolve(path.dirname(file), map.sources[segment.source]);
+      add(last, text.slice(segment.column, end));
+    });
+  });
+  return parts;
+}
+
+/** The package of a source, or the app's own folder (packages/<name> for the app's packages). */
+const packageOf = (source) => {
+  const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (match) return match[1];
+  const own = path.relative(root, source).split(path.sep);
+  return own[0] === 'packages' ? `${own[0]}/${own[1]}` : own[0];
+};
+
+function printDetail(dir, origin, fetched) {
+  const byPackage = new Map();
+  const add = (name, text) => {
+    if (!byPackage.has(name)) byPackage.set(name, []);
+    byPackage.get(name).push(text);
+  };
+  const others = [];
+  for (const url of fetched) {
+    const u = new URL(url);
+    if (u.origin !== origin) continue;
+    const pathname = u.pathname.endsWith('/') ? `${u.pathname}index.html` : u.pathname;
+    const file = path.join(dir, decodeURIComponent(pathname));
+    if (!fs.existsSync(file)) continue;
+    if (kindOf(pathname) === 'script' && fs.existsSync(`${file}.map`)) {
+      for (const [source, texts] of textBySource(file)) add(source === '(no source)' ? source : packageOf(source), texts.join(''));
+    } else {
+      const raw = fs.readFileSync(file);
+      others.push([pathname, raw.length, gzip(raw)]);
+    }
+  }
+  const rows = [...byPackage].map(([name, texts]) => {
+    const text = texts.join('');
+    return [name, Buffer.byteLength(text), gzip(Buffer.from(text))];
+  });
+  rows.sort((x, y) => y[2] - x[2]);
+  const sum = (list, i) => list.reduce((t, r) => t + r[i], 0);
+  console.log('first-load: what the app fetches before its first screen (KB; gzip of each part on its own):');
+  console.log(`  ${'minified'.padStart(9)} ${'gzip'.padStart(8)}  part`);
+  for (const [name, raw, gz] of rows) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
+  console.log(`  ${kb(sum(rows, 1)).toString().padStart(9)} ${kb(sum(rows, 2)).toString().padStart(8)}  = scripts, parts summed`);
+  for (const [name, raw, gz] of others) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
+}
+
 async function report(start, cpu, bare, app) {
   const kinds = async (dir, origin, runs) => Promise.all(runs.map((run) => bytesByKind(dir, origin, run.fetched)));
   const bareBytes = await kinds(bareDir, bareServer.url, bare);
