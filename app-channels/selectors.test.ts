@@ -93,6 +93,21 @@ describe('sorting the filtered list', () => {
     expect(getChannelList(state)[0]).toMatchObject({ isFavorite: true, description: 'News, Sport', image: 'http://x/a.png' });
     expect(getChannelList(state)[0]).not.toHaveProperty('catchupOptions');
   });
+
+  it('follows a change of favourites, preparing again only the channels whose mark changed', () => {
+    const channels = [{ _id: 'a', number: 1 }, { _id: 'b', number: 2 }, { _id: 'c', number: 3 }];
+    const base = stateOf({ channels, favorite: ['a'] });
+    const marks = (state: typeof base) => getChannelList(state).map((c) => [c._id, c.isFavorite]);
+    const before = getChannelList(base);
+    expect(marks(base)).toEqual([['a', true], ['b', false], ['c', false]]);
+    const toggled = { ...base, channelFavorite: { ...base.channelFavorite, data: ['b'] } };
+    const after = getChannelList(toggled);
+    expect(marks(toggled)).toEqual([['a', false], ['b', true], ['c', false]]);
+    expect(after[2]).toBe(before[2]);
+    // Back to the first favourites, and an id of no channel, in any order of states.
+    expect(marks({ ...base, channelFavorite: { ...base.channelFavorite, data: ['a', 'gone'] } })).toEqual(marks(base));
+    expect(marks(toggled)).toEqual([['a', false], ['b', true], ['c', false]]);
+  });
 });
 
 describe('search', () => {

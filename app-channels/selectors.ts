@@ -146,16 +146,49 @@ const getChannelValues = createSelector([getChannels], (channels) => Object.valu
 
 type Prepared = PreparedChannel[];
 
-// Every channel prepared once per change of the channels, favourites, genres or categories, and
-// shared by all lists, so a new filter, sort or search only filters, sorts and looks up.
-const getPreparedChannels = createSelector(
-  [getChannels, getFavorite, getGenres, getCategories],
-  (channels, favorite, genres, categories): Map<string, PreparedChannel> => {
+// Every channel prepared once per change of the channels, genres or categories, and shared by all
+// lists, so a new filter, sort or search only filters, sorts and looks up.
+const getBasePreparedChannels = createSelector(
+  [getChannels, getGenres, getCategories],
+  (channels, genres, categories): Map<string, PreparedChannel> => {
     const keys = Object.keys(channels);
-    const prepared = prepareChannelList(keys.map((key) => channels[key]), favorite, genres, categories);
+    const prepared = prepareChannelList(keys.map((key) => channels[key]), [], genres, categories);
     return new Map(keys.map((key, i) => [key, prepared[i]]));
   },
 );
+
+// A record holding its own "__proto__" field is spread: Object.assign would make it the prototype.
+const withFavorite = (entry: PreparedChannel, isFavorite: boolean): PreparedChannel =>
+  Object.prototype.hasOwnProperty.call(entry, '__proto__') ? { ...entry, isFavorite } : Object.assign({}, entry, { isFavorite });
+
+// A change of favourites touches only the channels whose mark changed: the others keep their
+// prepared record (and so their rows stay as they are).
+let lastMarked: { base: Map<string, PreparedChannel>; favorites: Set<string>; result: Map<string, PreparedChannel> } | undefined;
+const getPreparedChannels = createSelector([getBasePreparedChannels, getFavorite], (base, favorite): Map<string, PreparedChannel> => {
+  const favorites = new Set(Array.isArray(favorite) ? favorite.map(String) : []);
+  let result: Map<string, PreparedChannel>;
+  if (lastMarked?.base === base) {
+    result = new Map(lastMarked.result);
+    for (const id of lastMarked.favorites) {
+      const entry = base.get(id);
+      if (!favorites.has(id) && entry) result.set(id, entry);
+    }
+    for (const id of favorites) {
+      const entry = base.get(id);
+      if (!lastMarked.favorites.has(id) && entry) result.set(id, withFavorite(entry, true));
+    }
+  } else {
+    result = base;
+    for (const id of favorites) {
+      const entry = base.get(id);
+      if (!entry) continue;
+      if (result === base) result = new Map(base);
+      result.set(id, withFavorite(entry, true));
+    }
+  }
+  lastMarked = { base, favorites, result };
+  return result;
+});
 
 const preparedList = (pick: (state: State) => readonly ChannelRecord[]) =>
   createSelector([pick, getPreparedChannels], (list, prepared): Prepared => {

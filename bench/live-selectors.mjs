@@ -87,12 +87,12 @@ for (const { name, app, baseline } of cases) {
     `${name}: selector ${median(appTimes).toFixed(2)} ms, baseline ${median(baseTimes).toFixed(2)} ms, ratio ${ratio.toFixed(2)}x; memoised call ${(median(memoTimes) * 1000).toFixed(1)} µs`,
   );
 }
-// A change of favourites prepares every channel again: the cost of the first list after it.
+// A change of favourites: the cost of the first list after it.
 const coldTimes = [];
 for (let run = 0; run < RUNS; run += 1) {
   const changed = { ...state, channelFavorite: { data: [records[run]._id] } };
   coldTimes.push(time(() => live.getChannelsFilteredList({}, 'sort=rating')(changed))[0]);
 }
-console.log(`first list after a change of favourites (all ${CHANNELS} channels prepared again): ${median(coldTimes).toFixed(2)} ms`);
+console.log(`first list after a change of favourites (only the changed channels prepared again): ${median(coldTimes).toFixed(2)} ms`);
 console.log(`channel selectors over ${CHANNELS} channels: worst ratio ${worst.toFixed(2)}x against the plain-array baseline (goal ≤ 2x, under 16 ms a call)`);
 await close();
