@@ -13,7 +13,7 @@ const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/native.ts', 'src/parts/s
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root }), startupPreload({ root, parts: STARTUP_PARTS })],
+  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root }), startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS })],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.
   resolve: { alias: aliases, extensions, ...(process.env.VITEST ? { mainFields: ['browser', 'module', 'main'] } : {}) },
   define: {

@@ -3,8 +3,12 @@
 // parts as a module preload: they all download (and compile) while the entry runs.
 import path from 'node:path';
 
-/** `parts`: the modules (paths from the root) the entry imports at start. */
-export function startupPreload({ root, parts }) {
+/**
+ * `entry`: the app's entry module; `parts`: the modules it imports at start (paths from the root).
+ * Other pages built with these settings are left as they are.
+ */
+export function startupPreload({ root, entry, parts }) {
+  const entryId = path.resolve(root, entry);
   const wanted = new Set(parts.map((part) => path.resolve(root, part)));
   const stem = (id) => id.replace(/\.[^./]+$/, '');
   const wantedStems = new Set([...wanted].map(stem));
@@ -18,7 +22,9 @@ export function startupPreload({ root, parts }) {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk }) {
-        if (!bundle || !chunk) return html;
+        // The page's chunk holds the entry module (its facade is the page itself).
+        const ids = chunk?.moduleIds ?? Object.keys(chunk?.modules ?? {});
+        if (!bundle || !chunk || !ids.some((id) => id.split('?')[0] === entryId)) return html;
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const found = new Set();
