@@ -112,30 +112,58 @@ export const getPromos = withArity(4, (base: string, serviceIds: string, deviceT
   ),
 );
 
-export const getServiceProvider = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/service-provider`));
+const serviceProviderUrl = (base: string) => `${base}/client/api/service-provider`;
+
+export const getServiceProvider = withArity(1, (base: string) => takePrefetched(serviceProviderUrl(base)) ?? makeGetRequest(serviceProviderUrl(base)));
 
 /** The application-wide country list. */
 export const getCountries = withArity(1, (base: string) => makeGetRequest(`${base}/client/api/countries`));
 
 /** The remote configuration document, at the address the brand record gives. */
-export const getConfig = withArity(1, (url: string) => takePrefetchedConfig(url) ?? makeGetRequest(url));
+export const getConfig = withArity(1, (url: string) => takePrefetched(url) ?? makeGetRequest(url));
 
-// The configuration request can start before the app draws anything; the first getConfig of the
-// same address then takes its answer instead of asking again.
-let prefetched: { url: string; answer: Promise<ResponseEnvelope> } | undefined;
+// The configuration and service-provider requests can start before the app draws anything (while
+// its code still loads); the first request of the same address then takes the answer instead of
+// asking again.
+const prefetched = new Map<string, Promise<ResponseEnvelope>>();
 
-export function prefetchConfig(url: string | undefined): void {
-  if (!url || prefetched) return;
+function prefetch(url: string): Promise<ResponseEnvelope> {
   const answer = makeGetRequest(url);
   answer.catch(() => undefined);
-  prefetched = { url, answer };
+  prefetched.set(url, answer);
+  return answer;
 }
 
-function takePrefetchedConfig(url: string): Promise<ResponseEnvelope> | undefined {
-  if (!prefetched || prefetched.url !== url) return undefined;
-  const { answer } = prefetched;
-  prefetched = undefined;
+function takePrefetched(url: string): Promise<ResponseEnvelope> | undefined {
+  const answer = prefetched.get(url);
+  prefetched.delete(url);
   return answer;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isHttpUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^/?#]+/i.test(value);
+
+/** A configuration that names both middleware base addresses; anything else cannot start the app. */
+export function isUsableConfig(data: unknown): boolean {
+  if (!isRecord(data) || !isRecord(data.api)) return false;
+  const { public: publicApi, private: privateApi } = data.api;
+  return isRecord(publicApi) && isRecord(privateApi) && isHttpUrl(publicApi.url) && isHttpUrl(privateApi.url);
+}
+
+/**
+ * Asks for the remote configuration now and, once a usable one answers, for the service provider
+ * of the public middleware it names: the two requests the start-up sequence makes first.
+ */
+export function prefetchConfig(url: string | undefined): void {
+  if (!url || prefetched.has(url)) return;
+  prefetch(url).then(
+    ({ data }) => {
+      if (isUsableConfig(data)) prefetch(serviceProviderUrl((data as { api: { public: { url: string } } }).api.public.url));
+    },
+    () => undefined,
+  );
 }
 
 // Sign-in

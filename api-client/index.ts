@@ -14,6 +14,7 @@ export {
   cancelSubscription,
   getConfig,
   prefetchConfig,
+  isUsableConfig,
   getLimits,
   login,
   signUp,

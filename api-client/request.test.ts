@@ -13,6 +13,7 @@ import {
   prepareGetParam,
   prefetchConfig,
   getConfig,
+  getServiceProvider,
 } from './index';
 
 let mw: RunningMiddleware;
@@ -256,14 +257,32 @@ describe('time-out', () => {
 });
 
 describe('the configuration asked for before the app draws', () => {
-  it('is requested once and handed to the first getConfig of its address; the next asks again', async () => {
+  const paths = async () => (await requestLog()).map((r) => r.path);
+
+  it('is requested once, with the service provider it names, and each is handed to the first request of its address', async () => {
     const url = `${mw.url}/config.json`;
     prefetchConfig(url);
-    await vi.waitFor(async () => expect((await requestLog()).length).toBe(1));
-    const first = await getConfig(url);
-    expect(first).toMatchObject({ ok: true, status: 200 });
-    expect((await requestLog()).length).toBe(1);
+    await vi.waitFor(async () => expect(await paths()).toEqual(['/config.json', '/client/api/service-provider']));
+    expect(await getConfig(url)).toMatchObject({ ok: true, status: 200 });
+    expect(await getServiceProvider(mw.url)).toMatchObject({ ok: true, status: 200 });
+    expect((await requestLog()).length).toBe(2);
     await getConfig(url);
-    expect((await requestLog()).map((r) => r.path)).toEqual(['/config.json', '/config.json']);
+    await getServiceProvider(mw.url);
+    expect(await paths()).toEqual(['/config.json', '/client/api/service-provider', '/config.json', '/client/api/service-provider']);
+  });
+
+  it.each([
+    { name: 'names no usable middleware addresses', patch: { api: { public: { url: 'not an address' } } } },
+    { name: 'fails', fault: { path: '/config.json', status: 503, body: 'down' } },
+  ])('asks for no service provider when the configuration $name', async ({ patch, fault }) => {
+    if (patch) await control('POST', 'config', patch);
+    if (fault) await faults([fault]);
+    const url = `${mw.url}/config.json`;
+    prefetchConfig(url);
+    await vi.waitFor(async () => expect(await paths()).toEqual(['/config.json']));
+    await settle(getConfig(url));
+    // Time for a follow-up request that must not come.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await paths()).toEqual(['/config.json']);
   });
 });

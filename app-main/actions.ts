@@ -1,4 +1,4 @@
-import { getConfig, makeGetRequest } from 'api-client';
+import { getConfig, isUsableConfig, makeGetRequest } from 'api-client';
 import type { RequestError, ResponseEnvelope } from 'api-client';
 import { getBrandRemoteConfigUrl } from 'app-config';
 import type { BrandRecordFields, ConfigSelectorsState } from 'app-config';
@@ -44,20 +44,10 @@ export const fetchBrandConfig = (path: string = FALLBACK_BRAND_CONFIG_PATH) => (
   payload: makeGetRequest(onAppHost(path)),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isHttpUrl = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\/[^/?#]+/i.test(value);
-
 export const UNUSABLE_CONFIG_CODE = 'InvalidConfiguration';
 export const UNUSABLE_CONFIG_MESSAGE = 'The remote configuration has no usable middleware addresses';
 
-/** A configuration that names both middleware base addresses; anything else cannot start the app. */
-export function isUsableConfig(data: unknown): boolean {
-  if (!isRecord(data) || !isRecord(data.api)) return false;
-  const { public: publicApi, private: privateApi } = data.api;
-  return isRecord(publicApi) && isRecord(privateApi) && isHttpUrl(publicApi.url) && isHttpUrl(privateApi.url);
-}
+export { isUsableConfig };
 
 async function usableConfig(answer: Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
   const envelope = await answer;

@@ -3,12 +3,13 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { I18nextProvider, Translation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Provider as KitProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
+import { Provider as StoreProvider, useStore } from 'react-redux';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 import { kitSettings } from 'packages/components';
 import { ThemeProvider, type BrandTheme } from 'packages/themes';
 import { i18n } from 'src/i18n';
-import { RestoreBarrier, navigationPersistence, persistor, store } from 'src/store';
+import { RestoreBarrier, navigationPersistence, persistor, store, type RootState } from 'src/store';
+import { selectHasToken } from 'src/containers/startupSelectors';
 import { InitConfigContainer } from 'src/containers/InitConfigContainer';
 import { RootContainer } from 'src/containers/RootContainer';
 import { installBrowserBack } from 'src/navigation/browserBack';
@@ -43,6 +44,10 @@ function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const [restored, setRestored] = useState(!persistence);
   const [initialState, setInitialState] = useState<object | undefined>();
+  // The first route follows the restored token, so the first screen renders with the navigator, in
+  // the restore barrier's transition (the navigator's own updates are never transitions).
+  const storeApi = useStore<RootState>();
+  const [firstRoute] = useState(() => ({ routes: [{ name: selectHasToken(storeApi.getState()) ? 'App' : 'Auth' }] }));
   useEffect(() => {
     if (!persistence) return;
     persistence
@@ -62,7 +67,7 @@ function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
         onReady={flushPendingNavigation}
         theme={navTheme}
         documentTitle={{ enabled: false }}
-        initialState={initialState as never}
+        initialState={(initialState ?? firstRoute) as never}
         onStateChange={persistence ? (state) => void persistence.persistNavigationState(state) : undefined}
       >
         <RootNavigator />

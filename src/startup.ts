@@ -1,13 +1,9 @@
-import { buildSettings } from 'app-config';
 import { OtaUpdate, crashReporter, type RunningUpdate } from 'packages/platform';
+
+export { installCrashReporter } from './earlyStart';
 
 /** The release name of code that came from an over-the-air update: version, marker, update label. */
 export const updateReleaseName = (update: RunningUpdate) => `${update.appVersion}-${OtaUpdate.serviceName}:${update.label}`;
-
-/** Installs the crash reporter for uncaught errors, with the build's address. */
-export function installCrashReporter() {
-  crashReporter.init({ dsn: buildSettings.CRASH_REPORT_DSN, release: buildSettings.VERSION, environment: buildSettings.APP_ENV });
-}
 
 /** Names the running code version for crash reports when it came from an update; start-up goes on whatever happens. */
 export async function reportRunningUpdate() {

@@ -12,4 +12,5 @@ export { briscaBrandConfig } from './brisca/brandConfig';
 export { zelkoBrandConfig } from './zelko/brandConfig';
 export { brandThemes, brandIds, resolveBrandTheme } from './brands';
 export { buildTheme, buildBrandConfig } from './buildTheme';
+export { buildConfigUrl, configUrlOf } from './buildConfigUrl';
 export type * from './types';

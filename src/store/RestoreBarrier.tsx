@@ -1,18 +1,28 @@
-import React from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 export interface RestoreBarrierProps {
   persistor: Persistor;
   children?: ReactNode;
 }
 
-/** Renders nothing until the kept slices are restored, so the first screen sees the stored token. */
+const isRestored = (persistor: Persistor) => persistor.getState().bootstrapped;
+
+/**
+ * Renders nothing until the kept slices are restored, so the first screen sees the stored token.
+ * The tree behind it then renders as a transition: in slices, with the page answering between them.
+ */
 export function RestoreBarrier({ persistor, children }: RestoreBarrierProps) {
-  return (
-    <PersistGate persistor={persistor} loading={null}>
-      {children}
-    </PersistGate>
-  );
+  const [restored, setRestored] = useState(() => isRestored(persistor));
+  useEffect(() => {
+    if (restored) return undefined;
+    const check = () => {
+      if (isRestored(persistor)) startTransition(() => setRestored(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor, restored]);
+  return restored ? <>{children}</> : null;
 }

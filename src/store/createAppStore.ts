@@ -8,6 +8,7 @@ import { secureStorage } from 'packages/platform/secure-storage';
 import type { SecureStorage } from 'packages/platform/secure-storage';
 import { middlewareStages } from './middleware';
 import { createSplitStorage, makePersistConfig } from './persistence';
+import type { SplitStorage } from './persistence';
 import { rootReducer, sliceReducers, withLogoutReset } from './rootReducer';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './types';
@@ -19,6 +20,8 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   /** Where the token goes; the platform's secure storage by default. */
   secureStorage?: SecureStorage;
+  /** The split storage itself, made over those two elsewhere (the app's, read ahead at start). */
+  splitStorage?: SplitStorage;
   /** Slice reducers to use instead of the built-in ones, by key (tests and tools). */
   reducers?: Partial<Record<keyof RootState, Reducer<any, any>>>;
 }
@@ -38,7 +41,7 @@ function composeEnhancers(): ComposeWithInspector {
 /** Makes a store with its persistor; restoring the kept slices starts at once. */
 export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
   const reducer = options.reducers ? withLogoutReset(combineReducers({ ...sliceReducers, ...options.reducers })) : rootReducer;
-  const storage = createSplitStorage(options.storage ?? deviceStorage, options.secureStorage ?? secureStorage);
+  const storage = options.splitStorage ?? createSplitStorage(options.storage ?? deviceStorage, options.secureStorage ?? secureStorage);
   const persisted = persistReducer(makePersistConfig<RootState>(storage), reducer as Reducer<RootState>);
   const store = createStore(persisted, undefined, composeEnhancers()(applyMiddleware(...middlewareStages)));
   const persistor = persistStore(store);

@@ -11,7 +11,10 @@ export { createMemoryStorage } from './memoryStorage';
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppThunk, AsyncAction, AsyncResult, AsyncSlice, PhaseAction } from './types';
 
+export { readKeptStateAhead } from './appStorage';
+
 import { createAppStore } from './createAppStore';
+import { appStorage } from './appStorage';
 
 /** The application's one store, and the persistor that the restore barrier waits on. */
-export const { store, persistor } = createAppStore();
+export const { store, persistor } = createAppStore({ splitStorage: appStorage });

@@ -274,3 +274,39 @@ it('marks a secret as kept before it is written, so a reload in between still re
   await writing;
   expect(await plain.getItem(`${STORAGE_KEY}:secret`)).toBe('1');
 });
+
+describe('reading the record ahead of the store', () => {
+  const countingPlain = () => {
+    const inner = createMemoryStorage();
+    const calls = { get: 0 };
+    const storage: KeyValueStorage = { ...inner, getItem: (key: string) => ((calls.get += 1), inner.getItem(key)) };
+    return { storage, calls, inner };
+  };
+  const record = (favorites: number[]) => JSON.stringify({ channelFavorite: JSON.stringify({ data: favorites }) });
+
+  it('hands the read made ahead to the next read, and reads again after that', async () => {
+    const { storage, calls, inner } = countingPlain();
+    await inner.setItem(STORAGE_KEY, record([1]));
+    const split = createSplitStorage(storage, secure());
+    split.readAhead(STORAGE_KEY);
+    await vi.waitFor(() => expect(calls.get).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const readsAhead = calls.get;
+    expect((await split.read(STORAGE_KEY)).plain).toEqual({ channelFavorite: '{"data":[1]}' });
+    expect(calls.get).toBe(readsAhead);
+    await split.read(STORAGE_KEY);
+    expect(calls.get).toBeGreaterThan(readsAhead);
+  });
+
+  it.each([
+    { change: 'a write', run: (split: ReturnType<typeof createSplitStorage>) => split.setItem(STORAGE_KEY, record([2])), expected: { channelFavorite: '{"data":[2]}' } },
+    { change: 'a removal', run: (split: ReturnType<typeof createSplitStorage>) => split.removeItem(STORAGE_KEY), expected: {} },
+  ])('is not handed over after $change of the record', async ({ run, expected }) => {
+    const { storage, inner } = countingPlain();
+    await inner.setItem(STORAGE_KEY, record([1]));
+    const split = createSplitStorage(storage, secure());
+    split.readAhead(STORAGE_KEY);
+    await run(split);
+    expect((await split.read(STORAGE_KEY)).plain).toEqual(expected);
+  });
+});

@@ -96,19 +96,39 @@ export function createSplitStorage(plain: KeyValueStorage, secure: SecureStorage
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }
 
+  // A read started ahead of time (readAhead), handed to the next read of its key unless a write or
+  // removal came between: reads and writes are serial, so its answer is what that read would get.
+  const ahead = new Map<string, Promise<StoredParts>>();
+
   return {
-    setItem: (key: string, text: string) => serial(() => writeBoth(key, text)),
+    setItem: (key: string, text: string) => {
+      ahead.delete(key);
+      return serial(() => writeBoth(key, text));
+    },
     getItem: (key: string) =>
       serial(async () => {
         const parts = await readParts(key);
         return JSON.stringify({ ...parts.plain, ...parts.secret });
       }),
-    removeItem: (key: string) =>
-      serial(async () => {
+    removeItem: (key: string) => {
+      ahead.delete(key);
+      return serial(async () => {
         lastSecret.delete(key);
         await Promise.all([plain.removeItem(key), plain.removeItem(secretMarkKey(key)), secure.removeItem(key)]);
-      }),
-    read: (key: string) => serial(() => readParts(key)),
+      });
+    },
+    read: (key: string) => {
+      const early = ahead.get(key);
+      ahead.delete(key);
+      return early ?? serial(() => readParts(key));
+    },
+    /** Starts reading the record now (before the store exists, say); the next `read` of it takes the answer. */
+    readAhead: (key: string) => {
+      if (ahead.has(key)) return;
+      const early = serial(() => readParts(key));
+      early.catch(() => undefined);
+      ahead.set(key, early);
+    },
   };
 
   // Secure storage is read unless the plain side says it holds nothing: a "0" mark, or no record

@@ -1,0 +1,2 @@
+// React Native's components for the web.
+export { AppRegistry, StyleSheet, View, Text } from 'react-native';

@@ -1,0 +1,2 @@
+// The navigators and every screen the first download holds.
+export { RootNavigator } from '../navigation/routes';
