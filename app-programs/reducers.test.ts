@@ -1,5 +1,6 @@
 import { FETCH_PROGRAMS_BY_DATE_BATCH_TYPE } from './constants';
 import { MALFORMED_PROGRAMS_ERROR, tvGrid, tvGridInitState } from './reducers';
+import { getProgramsPerDate } from './selectors';
 import type { TvGridSlice } from './types';
 
 const TYPE = 'program/FETCH_PROGRAMS_BY_DATE';
@@ -49,5 +50,41 @@ describe('the phases of several day requests in one action', () => {
     ['an empty list', []],
   ])('returns the very state for %s', (_name, actions) => {
     expect(tvGrid(cached, { type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions })).toBe(cached);
+  });
+});
+
+describe("a day's programme map", () => {
+  const stored = (data: unknown[]) => tvGrid(tvGridInitState, success('a', data)).data.a['2019-08-19'].data!;
+  const read = (data: unknown[]) => getProgramsPerDate('a', '2019-08-19')({ tvGrid: tvGrid(tvGridInitState, success('a', data)) } as never).items;
+
+  it.each([
+    ['ids in answer order', [p('b'), p('a'), p('c')], ['b', 'a', 'c']],
+    ['number-like ids first, in number order, as object keys go', [p('b'), p('10'), p('2'), p('007')], ['2', '10', 'b', '007']],
+    ['a programme named twice merged into its first place', [p('a'), { ...p('b'), title: 'one' }, p('c'), { _id: 'b', title: 'two' }], ['a', 'b', 'c']],
+    ['records without an id left out', [p('a'), { title: 'no id' }, null, 'text', [p('x')], p('b')], ['a', 'b']],
+  ])('%s', (_name, data, ids) => {
+    const byId = stored(data);
+    expect(Object.keys(byId)).toEqual(ids);
+    expect(read(data)).toEqual(Object.values(byId));
+    expect(Object.getPrototypeOf(byId)).toBe(Object.prototype);
+  });
+
+  it('keeps the fields of both records of a programme named twice', () => {
+    expect(stored([{ ...p('b'), title: 'one', extra: 1 }, { _id: 'b', title: 'two' }]).b).toEqual({ ...p('b'), title: 'two', extra: 1 });
+  });
+
+  it('stores programmes with ids named like object fields as fields, never as the prototype', () => {
+    const byId = stored([p('__proto__'), p('toString'), p('constructor')]);
+    expect(Object.getPrototypeOf(byId)).toBe(Object.prototype);
+    expect(Object.keys(byId)).toEqual(['__proto__', 'toString', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(byId, '__proto__')?.value).toEqual(p('__proto__'));
+    expect(read([p('__proto__'), p('toString')]).map((item) => item._id)).toEqual(['__proto__', 'toString']);
+  });
+
+  it('gives a new list at each read, so a reader changing it changes no other', () => {
+    const state = { tvGrid: tvGrid(tvGridInitState, success('a', [p('a'), p('b')])) } as never;
+    const first = getProgramsPerDate('a', '2019-08-19')(state).items;
+    first.pop();
+    expect(getProgramsPerDate('a', '2019-08-19')(state).items).toHaveLength(2);
   });
 });
