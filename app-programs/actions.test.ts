@@ -123,6 +123,16 @@ describe('the guide cache', () => {
     expect(getState().tvGrid.data[b][today()].isError).toBe(true);
   });
 
+  it('a channel id that cannot be written into an address fails its own day of a grid load', async () => {
+    const { dispatch, getState } = await liveStore(live.mw, { signedIn: false });
+    const [a] = channelIds;
+    const broken = 'x\uD800';
+    await expect(dispatch(fetchProgramsByDateForChannels([a, broken], today()))).rejects.toBeInstanceOf(URIError);
+    expect(getState().tvGrid.data[broken][today()]).toMatchObject({ isLoading: false, isError: true });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getState().tvGrid.data[a][today()].isSuccess).toBe(true);
+  });
+
   it('an answer that is not a list fails that day, so it is asked for again', async () => {
     const { dispatch, getState } = await liveStore(live.mw, { signedIn: false });
     const [a] = channelIds;

@@ -68,18 +68,24 @@ export const fetchProgramsByDateForChannels =
     if (asked.length > 0) dispatch({ type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions: asked.map((channelId) => phaseAction('LOADING', { channelId, date: day })) });
 
     const base = getPublicDomain(state) ?? '';
-    const waiting: Array<{ action: PhaseAction; settle: () => void }> = [];
+    const waiting: Array<{ action: PhaseAction; settle: () => void; fail: (error: unknown) => void }> = [];
     let unanswered = asked.length;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const store = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       const answers = waiting.splice(0);
-      dispatch({ type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions: answers.map((answer) => answer.action) });
+      try {
+        dispatch({ type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions: answers.map((answer) => answer.action) });
+      } catch (error) {
+        // As a phase dispatched alone would: its request's promise fails with what the store threw.
+        for (const answer of answers) answer.fail(error);
+        return;
+      }
       for (const answer of answers) answer.settle();
     };
-    const arrived = (action: PhaseAction, settle: () => void) => {
-      waiting.push({ action, settle });
+    const arrived = (action: PhaseAction, settle: () => void, fail: (error: unknown) => void) => {
+      waiting.push({ action, settle, fail });
       unanswered -= 1;
       if (unanswered === 0) store();
       else if (timer === undefined) timer = setTimeout(store, PROGRAMS_BATCH_WAIT_MS);
@@ -87,16 +93,22 @@ export const fetchProgramsByDateForChannels =
     const requests = new Map<string, Promise<unknown>>();
     for (const channelId of asked) {
       const meta = { channelId, date: day };
-      const request = getProgramsByDate(base, channelId, day, offset, include);
+      let request: Promise<unknown>;
+      try {
+        request = getProgramsByDate(base, channelId, day, offset, include);
+      } catch (error) {
+        // An id that cannot be written into the address fails its own day, not the others'.
+        request = Promise.reject(error);
+      }
       requests.set(
         channelId,
         new Promise((resolve, reject) =>
           request.then(
             (value) => {
               const action = phaseAction('SUCCESS', meta, value);
-              arrived(action, () => resolve({ value: value ?? null, action }));
+              arrived(action, () => resolve({ value: value ?? null, action }), reject);
             },
-            (reason) => arrived(phaseAction('ERROR', meta, reason), () => reject(reason)),
+            (reason) => arrived(phaseAction('ERROR', meta, reason), () => reject(reason), reject),
           ),
         ),
       );

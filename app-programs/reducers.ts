@@ -88,7 +88,7 @@ const DAY_PHASES: Record<'LOADING' | 'SUCCESS' | 'ERROR', DayPhase> = {
     flags: (action) => (listOf(action) ? SUCCESS_FLAGS : failed(MALFORMED_PROGRAMS_ERROR)),
     entry: (action) => {
       const list = listOf(action);
-      return list ? { ...SUCCESS_FLAGS, data: programMap(list) } : failed(MALFORMED_PROGRAMS_ERROR);
+      return list ? { isLoading: false, isSuccess: true, isError: false, data: programMap(list) } : failed(MALFORMED_PROGRAMS_ERROR);
     },
   },
   ERROR: { flags: (action) => failed(errorOf(action)), entry: (action) => failed(errorOf(action)) },
