@@ -81,6 +81,38 @@ describe('the guide cache', () => {
     expect(Object.keys(getState().tvGrid.data)).toEqual([a, b, c]);
   });
 
+  it('stores the answers of a grid load together, each channel settling once its day is stored', async () => {
+    const { dispatch, getState, seen } = await liveStore(live.mw, { signedIn: false });
+    const [a, b, c] = channelIds;
+    await live.control('POST', 'faults', [{ path: guidePath(c), delayMs: 400 }]);
+    const load = dispatch(fetchProgramsByDateForChannels([a, b, c, a], today()));
+    const batches = () => seen.filter((action) => action.type === 'program/FETCH_PROGRAMS_BY_DATE/BATCH') as any[];
+    const days = () => batches().map((batch) => batch.actions.map((action: any) => `${action.type.split('_').at(-1)} ${action.meta.channelId}`));
+    // The channel named twice is asked for once; the second time it is a cache hit.
+    expect(seen.map((action) => action.type)).toEqual([
+      'program/FETCH_PROGRAMS_BY_DATE/BATCH',
+      'program/FETCH_PROGRAMS_BY_DATE/CACHE_HIT',
+      'program/FETCH_PROGRAMS_GRID_LOADING',
+    ]);
+    expect(days()).toEqual([[`LOADING ${a}`, `LOADING ${b}`, `LOADING ${c}`]]);
+    const stored = (id: string) => getState().tvGrid.data[id][today()].isSuccess;
+    while (!stored(a) || !stored(b)) await new Promise((r) => setTimeout(r, 10));
+    // The quick answers did not wait for the slow one.
+    expect(getState().tvGrid.data[c][today()].isLoading).toBe(true);
+    const { value } = await load;
+    expect(days().slice(1).flat()).toEqual([`SUCCESS ${a}`, `SUCCESS ${b}`, `SUCCESS ${c}`]);
+    expect(days().at(-1)).toEqual([`SUCCESS ${c}`]);
+    expect(value.map((result: any) => result.action?.type ?? result.type)).toEqual([
+      'program/FETCH_PROGRAMS_BY_DATE_SUCCESS',
+      'program/FETCH_PROGRAMS_BY_DATE_SUCCESS',
+      'program/FETCH_PROGRAMS_BY_DATE_SUCCESS',
+      'program/FETCH_PROGRAMS_BY_DATE/CACHE_HIT',
+    ]);
+    expect(value[0].value).toMatchObject({ ok: true, status: 200 });
+    expect(value[0].action.meta).toEqual({ channelId: a, date: today() });
+    expect(getProgramsPerDate(c, today())(getState()).items).toHaveLength(24);
+  });
+
   it('a grid load fails when one day fails, and the other days are kept', async () => {
     const { dispatch, getState } = await liveStore(live.mw, { signedIn: false });
     const [a, b] = channelIds;
@@ -89,6 +121,16 @@ describe('the guide cache', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(getState().tvGrid.data[a][today()].isSuccess).toBe(true);
     expect(getState().tvGrid.data[b][today()].isError).toBe(true);
+  });
+
+  it('a channel id that cannot be written into an address fails its own day of a grid load', async () => {
+    const { dispatch, getState } = await liveStore(live.mw, { signedIn: false });
+    const [a] = channelIds;
+    const broken = 'x\uD800';
+    await expect(dispatch(fetchProgramsByDateForChannels([a, broken], today()))).rejects.toBeInstanceOf(URIError);
+    expect(getState().tvGrid.data[broken][today()]).toMatchObject({ isLoading: false, isError: true });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getState().tvGrid.data[a][today()].isSuccess).toBe(true);
   });
 
   it('an answer that is not a list fails that day, so it is asked for again', async () => {

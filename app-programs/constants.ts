@@ -18,3 +18,7 @@ export const SCROLL_OFFSET = 300;
 export const FETCH_PROGRAMS_BY_DATE_TYPE = 'program/FETCH_PROGRAMS_BY_DATE';
 export const FETCH_PROGRAMS_BY_DATE_CACHE_HIT_TYPE = 'program/FETCH_PROGRAMS_BY_DATE/CACHE_HIT';
 export const FETCH_PROGRAMS_GRID = 'program/FETCH_PROGRAMS_GRID';
+/** The phases of several day requests of the guide cache, dispatched as one action. */
+export const FETCH_PROGRAMS_BY_DATE_BATCH_TYPE = 'program/FETCH_PROGRAMS_BY_DATE/BATCH';
+/** How long answers of a multi-channel load may wait to be stored together with later ones. */
+export const PROGRAMS_BATCH_WAIT_MS = 50;

@@ -1,6 +1,6 @@
 import { reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
-import { FETCH_PROGRAMS_BY_DATE_TYPE, FETCH_PROGRAMS_GRID } from './constants';
+import { FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, FETCH_PROGRAMS_BY_DATE_TYPE, FETCH_PROGRAMS_GRID } from './constants';
 import type { ProgramRecord } from './schema';
 import type { TvGridDayEntry, TvGridSlice } from './types';
 
@@ -11,65 +11,147 @@ export const MALFORMED_PROGRAMS_ERROR = { code: 'MalformedAnswer', message: 'The
 
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-// Every phase copies the channel map once (a thousand channels or more in a grid); the small
-// records are copied with Object.assign, which V8 runs faster than a spread with added keys.
-const withEntry = (state: TvGridSlice, action: HandlerAction, change: (entry: TvGridDayEntry | undefined) => TvGridDayEntry): TvGridSlice => {
-  const { channelId, date } = action.meta ?? {};
-  if (channelId === undefined || date === undefined) return state;
-  const days = state.data[channelId] ?? {};
-  const channelDays = Object.assign({}, days, { [date]: change(days[date]) });
-  return Object.assign({}, state, { data: { ...state.data, [channelId]: channelDays } });
+// A computed key defines an own field even when it is "__proto__"; a plain assignment would set the prototype.
+const put = <V>(record: Record<string, V>, key: string, value: V) => {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
 };
-
-/** The day's programmes by id in answer order, as the programme schema normalises them; absent for none. */
-function programMap(list: ProgramRecord[]): Record<string, ProgramRecord> | undefined {
-  if (list.length === 0) return undefined;
-  const byId: Record<string, ProgramRecord> = {};
-  for (const program of list) {
-    const id = String(program._id);
-    byId[id] = Object.prototype.hasOwnProperty.call(byId, id) ? Object.assign({}, byId[id], program) : program;
-  }
-  return byId;
-}
 
 const isProgram = (item: unknown): item is ProgramRecord => isRecord(item) && (typeof item._id === 'string' || typeof item._id === 'number');
 
-const failedEntry = (entry: TvGridDayEntry | undefined, errors: unknown): TvGridDayEntry => ({
-  ...entry,
-  isLoading: false,
-  isSuccess: false,
-  isError: true,
-  errors,
-});
+// Keys that objects list first, in number order, whatever order they were added in.
+const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
+const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 4294967295;
+
+// The programme list of each day map the reducer made, when it is the map's values in their order:
+// the maps are never changed once stored, and listing a day's values is a large part of reading it.
+const valuesOfMap = new WeakMap<object, ProgramRecord[]>();
+
+/** The values of a day's programme map, in order. */
+export function programsOfMap(byId: Record<string, ProgramRecord>): ProgramRecord[] {
+  const values = valuesOfMap.get(byId);
+  return values ? values.slice() : Object.values(byId);
+}
+
+/** The day's programmes by id in answer order, as the programme schema normalises them; absent for none. */
+function programMap(answer: unknown[]): Record<string, ProgramRecord> | undefined {
+  // Filled without a prototype, so no key is inherited (nor "__proto__" special), and V8 keeps it
+  // as a hash table rather than making a hidden class for each programme id; the plain prototype
+  // is set once it is full.
+  const byId: Record<string, ProgramRecord> = Object.create(null);
+  const list: ProgramRecord[] = [];
+  let inOrder = true;
+  for (const item of answer) {
+    if (!isProgram(item)) continue;
+    const id = String(item._id);
+    const before = byId[id];
+    // A later record of the same programme is merged into the first, which keeps its place.
+    if (before !== undefined) {
+      byId[id] = Object.assign({}, before, item);
+      inOrder = false;
+    } else {
+      byId[id] = item;
+      list.push(item);
+      if (inOrder && id.length <= 10 && isArrayIndex(id)) inOrder = false;
+    }
+  }
+  if (list.length === 0) return undefined;
+  Object.setPrototypeOf(byId, Object.prototype);
+  if (inOrder) valuesOfMap.set(byId, list);
+  return byId;
+}
 
 const failedTop = (state: TvGridSlice, errors: unknown): TvGridSlice => ({ ...state, isLoading: false, isSuccess: false, isError: true, errors });
+
+type Flags = Pick<TvGridDayEntry, 'isLoading' | 'isSuccess' | 'isError' | 'errors'>;
+
+/** What one phase of a day request changes: the slice's own flags, and the fields of the day's entry. */
+interface DayPhase {
+  flags: (action: HandlerAction) => Partial<TvGridSlice>;
+  entry: (action: HandlerAction) => Partial<TvGridDayEntry>;
+}
+
+const listOf = (action: HandlerAction): unknown[] | undefined => {
+  const list = isRecord(action.payload) ? action.payload.data : undefined;
+  return Array.isArray(list) ? list : undefined;
+};
+
+const LOADING_FLAGS: Flags = Object.freeze({ isLoading: true, isSuccess: false, isError: false });
+const SUCCESS_FLAGS: Flags = Object.freeze({ isLoading: false, isSuccess: true, isError: false });
+const failed = (errors: unknown): Flags => ({ isLoading: false, isSuccess: false, isError: true, errors });
+
+const DAY_PHASES: Record<'LOADING' | 'SUCCESS' | 'ERROR', DayPhase> = {
+  LOADING: { flags: () => LOADING_FLAGS, entry: () => LOADING_FLAGS },
+  SUCCESS: {
+    flags: (action) => (listOf(action) ? SUCCESS_FLAGS : failed(MALFORMED_PROGRAMS_ERROR)),
+    entry: (action) => {
+      const list = listOf(action);
+      return list ? { isLoading: false, isSuccess: true, isError: false, data: programMap(list) } : failed(MALFORMED_PROGRAMS_ERROR);
+    },
+  },
+  ERROR: { flags: (action) => failed(errorOf(action)), entry: (action) => failed(errorOf(action)) },
+};
+
+const PHASE_OF_TYPE: Record<string, DayPhase> = {
+  [`${FETCH_PROGRAMS_BY_DATE_TYPE}_LOADING`]: DAY_PHASES.LOADING,
+  [`${FETCH_PROGRAMS_BY_DATE_TYPE}_SUCCESS`]: DAY_PHASES.SUCCESS,
+  [`${FETCH_PROGRAMS_BY_DATE_TYPE}_ERROR`]: DAY_PHASES.ERROR,
+};
+
+const dayOf = (action: HandlerAction): { channelId?: string; date?: string } => action.meta ?? {};
+
+// Records are changed with Object.assign, which V8 runs faster than a spread with added keys.
+const changed = <R extends object>(record: R | undefined, change: Partial<R>): R => Object.assign({}, record, change) as R;
+
+// One phase copies the channel map once (a thousand channels or more in a grid).
+const applyPhase = (phase: DayPhase) => (state: TvGridSlice, action: HandlerAction): TvGridSlice => {
+  const next = changed(state, phase.flags(action));
+  const { channelId, date } = dayOf(action);
+  if (channelId === undefined || date === undefined) return next;
+  const days = next.data[channelId] ?? {};
+  const channelDays = Object.assign({}, days, { [date]: changed(days[date], phase.entry(action)) });
+  return Object.assign(next, { data: { ...next.data, [channelId]: channelDays } });
+};
+
+/**
+ * The phases of many day requests at once, in order: the same state as dispatching each of them,
+ * with the channel map copied once for all rather than once per phase.
+ */
+function applyPhases(state: TvGridSlice, actions: unknown): TvGridSlice {
+  if (!Array.isArray(actions) || actions.length === 0) return state;
+  const flags: Partial<TvGridSlice> = {};
+  let data: TvGridSlice['data'] | undefined;
+  // The day records of the channels already copied for this batch, which it may change in place.
+  const copied = new Set<string>();
+  for (const action of actions as HandlerAction[]) {
+    const phase = isRecord(action) && typeof action.type === 'string' && hasOwn(PHASE_OF_TYPE, action.type) ? PHASE_OF_TYPE[action.type] : undefined;
+    if (!phase) continue;
+    Object.assign(flags, phase.flags(action));
+    const { channelId, date } = dayOf(action);
+    if (channelId === undefined || date === undefined) continue;
+    data ??= { ...state.data };
+    let days = data[channelId];
+    if (!copied.has(channelId)) {
+      days = Object.assign({}, days);
+      put(data, channelId, days);
+      copied.add(channelId);
+    }
+    put(days, date, changed(days[date], phase.entry(action)));
+  }
+  if (data) flags.data = data;
+  return changed(state, flags);
+}
 
 export const tvGrid = reducerFactory<TvGridSlice>(
   {
     [FETCH_PROGRAMS_BY_DATE_TYPE]: {
-      LOADING: (state, action) =>
-        withEntry({ ...state, isLoading: true, isSuccess: false, isError: false }, action, (entry) => ({
-          ...entry,
-          isLoading: true,
-          isSuccess: false,
-          isError: false,
-        })),
-      SUCCESS: (state, action) => {
-        const list = isRecord(action.payload) ? action.payload.data : undefined;
-        if (!Array.isArray(list)) {
-          return withEntry(failedTop(state, MALFORMED_PROGRAMS_ERROR), action, (entry) => failedEntry(entry, MALFORMED_PROGRAMS_ERROR));
-        }
-        return withEntry({ ...state, isLoading: false, isSuccess: true, isError: false }, action, (entry) => ({
-          ...entry,
-          isLoading: false,
-          isSuccess: true,
-          isError: false,
-          data: programMap(list.filter(isProgram)),
-        }));
-      },
-      ERROR: (state, action) => withEntry(failedTop(state, errorOf(action)), action, (entry) => failedEntry(entry, errorOf(action))),
+      LOADING: applyPhase(DAY_PHASES.LOADING),
+      SUCCESS: applyPhase(DAY_PHASES.SUCCESS),
+      ERROR: applyPhase(DAY_PHASES.ERROR),
     },
+    [FETCH_PROGRAMS_BY_DATE_BATCH_TYPE]: (state, action) => applyPhases(state, action.actions),
     [FETCH_PROGRAMS_GRID]: {
       LOADING: (state) => ({ ...state, isLoading: true, isSuccess: false, isError: false }),
       SUCCESS: (state) => ({ ...state, isLoading: false, isSuccess: true, isError: false }),

@@ -7,6 +7,7 @@ import {
   getProgramsPerChannel,
   getProgramsPerChannelByRange,
   getStartDatePerChannel,
+  parseTime,
   prepareProgramItem,
 } from './selectors';
 import type { TvGridDayEntry } from './types';
@@ -70,12 +71,76 @@ describe('preparing a programme', () => {
     expect(prepareProgramItem({ now: NOW }, item).isCurrent).toBe(false);
   });
 
+  it.each([
+    // Spring forward at 01:00 UTC: 02:00 local does not exist.
+    ['Europe/Berlin', ['2019-03-31T00:30:00.000Z', '2019-03-31T01:00:00.000Z', '2019-03-31T01:30:00.000Z'], ['01:30 - 03:00', '03:00 - 03:30']],
+    // Fall back at 01:00 UTC: 02:00 to 03:00 local comes twice.
+    ['Europe/Berlin', ['2019-10-27T00:30:00.000Z', '2019-10-27T01:00:00.000Z', '2019-10-27T01:30:00.000Z'], ['02:30 - 02:00', '02:00 - 02:30']],
+    // A half-hour change at 15:30 UTC (02:00 local, UTC+10:30 to +11).
+    ['Australia/Lord_Howe', ['2019-10-05T15:00:00.000Z', '2019-10-05T15:30:00.000Z', '2019-10-05T16:00:00.000Z'], ['01:30 - 02:30', '02:30 - 03:00']],
+    ['Asia/Kathmandu', ['2019-08-18T18:00:00.000Z', '2019-08-18T18:15:00.000Z', '2019-08-19T06:00:00.000Z'], ['23:45 - 00:00', '00:00 - 11:45']],
+  ])('writes local times across a change of offset in %s, each programme starting at the last stop', (tz, times, expected) => {
+    inZone(tz);
+    const prepare = prepareProgramItem({ now: NOW });
+    const items = [prepare({ _id: 'a', start: times[0], stop: times[1] }), prepare({ _id: 'b', start: times[1], stop: times[2] })];
+    expect(items.map((item) => item.time)).toEqual(expected);
+    expect(items.map((item) => item.dayOfMonth)).toEqual(times.slice(0, 2).map((time) => String(new Date(time).getDate())));
+  });
+
+  it('prepares the same row whether or not it follows the programme before it', () => {
+    const prepare = prepareProgramItem({ now: NOW, hasCatchUp: true, catchUpWindow: 7200, id: 'b' });
+    const first = prepare(programme('a', -60, 60));
+    const following = prepare(programme('b', 0, 30));
+    expect(prepareProgramItem({ now: NOW }, first)).toMatchObject({ time: first.time });
+    expect(following).toEqual(prepareProgramItem({ now: NOW, hasCatchUp: true, catchUpWindow: 7200, id: 'b' }, programme('b', 0, 30)));
+    expect(first).toEqual(prepareProgramItem({ now: NOW, hasCatchUp: true, catchUpWindow: 7200, id: 'b' }, programme('a', -60, 60)));
+    expect(Object.getPrototypeOf(following)).toBe(Object.prototype);
+    expect(Object.keys(following)).toEqual(['_id', 'title', 'start', 'stop', 'isPlayable', 'isLive', 'isCurrent', 'time', 'month', 'dayOfWeek', 'dayOfMonth']);
+  });
+
   it('passes a field named __proto__ through as a field, never as the prototype', () => {
     const record = JSON.parse('{"_id":"p","start":"2019-08-18T20:15:00.000Z","stop":"2019-08-18T21:45:00.000Z","__proto__":{"isLive":true}}');
     const item = prepareProgramItem({}, record);
     expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
     expect(Object.prototype.hasOwnProperty.call(item, '__proto__')).toBe(true);
     expect(item.isLive).toBe(false);
+  });
+});
+
+describe('reading a programme time', () => {
+  it.each([
+    '2019-08-19T12:00:00.000Z',
+    '1970-01-01T00:00:00.000Z',
+    '1969-12-31T23:59:59.999Z',
+    '2000-02-28T23:59:59.999Z',
+    '2024-02-29T10:00:00.000Z',
+    '2019-02-29T00:00:00.000Z',
+    '2019-04-31T00:00:00.000Z',
+    '2019-01-32T00:00:00.000Z',
+    '2019-01-01T24:00:00.000Z',
+    '2019-01-01T23:60:00.000Z',
+    '2019-13-01T00:00:00.000Z',
+    '2019-00-01T00:00:00.000Z',
+    '0050-01-01T00:00:00.000Z',
+    '2019-08-19T12:00:00.000+02:00',
+    '2019-08-19T12:00:00Z',
+    '2019-08-19 12:00:00.000Z',
+    '2019-08-19T12:0a:00.000Z',
+    '2019-08-19T12:00:00.00/Z',
+    '2019-08-19',
+    '',
+    'soon',
+  ])('%s as Date.parse reads it', (text) => {
+    expect(parseTime(text)).toBe(Date.parse(text));
+  });
+
+  it('reads any time of the middleware form as Date.parse does', () => {
+    let time = Date.UTC(1900, 0, 1);
+    for (let n = 0; n < 5000; n += 1) {
+      time += 86400000 * 17 + 3607001 * (n % 29);
+      const text = new Date(time).toISOString();
+      if (parseTime(text) !== time) throw new Error(`${text} read as ${parseTime(text)}`);
+    }
   });
 });
 

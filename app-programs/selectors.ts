@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from 'src/store';
 import { dayKeysBetween, sortDayKeys, toDayKey, toLocal } from './dayKeys';
 import type { DateLike } from './dayKeys';
+import { programsOfMap } from './reducers';
 import type { ProgramRecord } from './schema';
 import type { PreparedProgram, ProgramDay, ProgramDaySlice, ProgramOptions, ProgramSection, TvGridDayEntry } from './types';
 
@@ -16,7 +17,7 @@ export const getTVGrid = (state: State) => state.tvGrid.data;
 export const getIsLoadingPrograms = (state: State): boolean => state.tvGrid.isLoading;
 
 const daysOf = (grid: State['tvGrid']['data'], channelId: string) => (hasOwn(grid, channelId) ? grid[channelId] : EMPTY_DAYS);
-const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.data ? Object.values(entry.data) : []);
+const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.data ? programsOfMap(entry.data) : []);
 
 export const arePrograms = (channelId: string, date: DateLike) => {
   const day = toDayKey(date);
@@ -58,17 +59,81 @@ export const getStartDatePerChannel = (channelId: string) =>
 export const getEndDatePerChannel = (channelId: string) =>
   createSelector([getTVGrid], (grid): string | undefined => cachedDayKeys(grid, channelId).at(-1));
 
+// The digit at a place of a text; for any other character, below 0 or above 9.
+const digitAt = (text: string, at: number) => text.charCodeAt(at) - 48;
+// Below 0 when the value is not a digit (below 0 or above 9).
+const notDigit = (value: number) => value | (9 - value);
+
+// Days from 1970-01-01 of a proleptic Gregorian date (month 1-12).
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
+}
+
+/**
+ * The time of an ISO-8601 UTC text as the middleware writes it ("2019-08-19T12:00:00.000Z"), read
+ * without Date.parse, which takes most of the time of preparing a day of guide. Any other text,
+ * and days past the 28th (which engines roll over or refuse differently), go to Date.parse.
+ */
+export function parseTime(text: string): number {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 || // .
+    text.charCodeAt(23) !== 90 // Z
+  ) {
+    return Date.parse(text);
+  }
+  const y0 = digitAt(text, 0);
+  const y1 = digitAt(text, 1);
+  const y2 = digitAt(text, 2);
+  const y3 = digitAt(text, 3);
+  const mo0 = digitAt(text, 5);
+  const mo1 = digitAt(text, 6);
+  const d0 = digitAt(text, 8);
+  const d1 = digitAt(text, 9);
+  const h0 = digitAt(text, 11);
+  const h1 = digitAt(text, 12);
+  const mi0 = digitAt(text, 14);
+  const mi1 = digitAt(text, 15);
+  const s0 = digitAt(text, 17);
+  const s1 = digitAt(text, 18);
+  const ms0 = digitAt(text, 20);
+  const ms1 = digitAt(text, 21);
+  const ms2 = digitAt(text, 22);
+  const digits =
+    notDigit(y0) | notDigit(y1) | notDigit(y2) | notDigit(y3) | notDigit(mo0) | notDigit(mo1) | notDigit(d0) | notDigit(d1) |
+    notDigit(h0) | notDigit(h1) | notDigit(mi0) | notDigit(mi1) | notDigit(s0) | notDigit(s1) | notDigit(ms0) | notDigit(ms1) | notDigit(ms2);
+  if (digits < 0) return Date.parse(text);
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  if (month < 1 || month > 12 || day < 1 || day > 28 || hour > 23 || minute > 59 || second > 59) return Date.parse(text);
+  const days = daysFromCivil(y0 * 1000 + y1 * 100 + y2 * 10 + y3, month, day);
+  return ((days * 24 + hour) * 60 + minute) * 60000 + second * 1000 + ms0 * 100 + ms1 * 10 + ms2;
+}
+
 const timeOf = (value: unknown): number => {
   if (value === undefined || value === null) return NaN;
-  const time = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : dayjs(value as string).valueOf();
+  const time = typeof value === 'number' ? value : typeof value === 'string' ? parseTime(value) : dayjs(value as string).valueOf();
   return Number.isFinite(time) ? time : NaN;
 };
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const NUMBERS = Array.from({ length: 60 }, (_, n) => String(n));
+const TWO_DIGITS = NUMBERS.map((text) => (text.length < 2 ? `0${text}` : text));
 // The guide's VISIBLE_TIME_FORMAT, written without a formatter: a day of guide has thousands of rows.
-const clock = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
+const clock = (date: Date) => `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
 
 // A programme whose stop lies before its start never runs.
 const runsAt = (now: number, start: number, stop: number) => stop >= start && now >= start && now <= stop;
@@ -78,31 +143,73 @@ interface PrepareProgramItem {
   (options: ProgramOptions | null | undefined): <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
 }
 
-function prepareOne<P extends ProgramRecord>(options: ProgramOptions | null | undefined, program: P): PreparedProgram<P> {
+// A constructor of plain records (their prototype is Object.prototype, as for {}): V8 learns how
+// many fields its records get and makes room for all of them at once.
+function PlainRecord() {}
+PlainRecord.prototype = Object.prototype;
+
+type Prepare = <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
+
+/**
+ * Prepares programmes for one set of options. A guide's programmes follow each other, one's stop
+ * the next one's start: the last stop is kept with its time, local date and clock text, so a day
+ * of guide reads each time text and each local time once.
+ */
+function preparer(options: ProgramOptions | null | undefined): Prepare {
   const { now: nowOption, hasCatchUp, catchUpWindow, id } = options ?? {};
   const now = timeOf(nowOption);
-  const start = timeOf(program?.start);
-  const stop = timeOf(program?.stop);
   const window = typeof catchUpWindow === 'number' ? catchUpWindow : 0;
-  const isPlayable = hasCatchUp === true && window >= 0 && start >= now - window * 1000 && start <= now;
-  const isLive = runsAt(now, start, stop);
-  const from = Number.isFinite(start) ? new Date(start) : undefined;
-  const added = {
-    isPlayable,
-    isLive,
-    isCurrent: id !== undefined && program?._id === id,
-    time: from && Number.isFinite(stop) ? `${clock(from)} - ${clock(new Date(stop))}` : '',
-    month: from ? MONTHS[from.getMonth()] : '',
-    dayOfWeek: from ? WEEKDAYS[from.getDay()] : '',
-    dayOfMonth: from ? String(from.getDate()) : '',
+  const catchUp = hasCatchUp === true && window >= 0;
+  const playableFrom = now - window * 1000;
+  let lastText: unknown;
+  let lastTime = NaN;
+  let lastDate: Date | undefined;
+  let lastClock = '';
+  return <P extends ProgramRecord>(program: P): PreparedProgram<P> => {
+    const startText = program?.start;
+    const stopText = program?.stop;
+    const follows = typeof startText === 'string' && startText === lastText;
+    const start = follows ? lastTime : timeOf(startText);
+    const stop = typeof stopText === 'string' && stopText === startText ? start : timeOf(stopText);
+    let time = '';
+    let month = '';
+    let dayOfWeek = '';
+    let dayOfMonth = '';
+    if (Number.isFinite(start)) {
+      const from = follows && lastDate ? lastDate : new Date(start);
+      month = MONTHS[from.getMonth()];
+      dayOfWeek = WEEKDAYS[from.getDay()];
+      dayOfMonth = NUMBERS[from.getDate()];
+      if (Number.isFinite(stop)) {
+        const startClock = follows && lastDate ? lastClock : clock(from);
+        const to = stop === start ? from : new Date(stop);
+        const stopClock = to === from ? startClock : clock(to);
+        time = `${startClock} - ${stopClock}`;
+        lastText = stopText;
+        lastTime = stop;
+        lastDate = to;
+        lastClock = stopClock;
+      }
+    }
+    // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.
+    const prepared = (Object.prototype.hasOwnProperty.call(program ?? {}, '__proto__') ? { ...program } : Object.assign(new (PlainRecord as any)(), program)) as PreparedProgram<P>;
+    // Set one by one onto the copy: V8 runs this faster than a spread or a second source.
+    prepared.isPlayable = catchUp && start >= playableFrom && start <= now;
+    prepared.isLive = runsAt(now, start, stop);
+    prepared.isCurrent = id !== undefined && program?._id === id;
+    prepared.time = time;
+    prepared.month = month;
+    prepared.dayOfWeek = dayOfWeek;
+    prepared.dayOfMonth = dayOfMonth;
+    return prepared;
   };
-  // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.
-  return hasOwn(program ?? {}, '__proto__') ? { ...program, ...added } : Object.assign({}, program, added);
 }
+
+const prepareOne = <P extends ProgramRecord>(options: ProgramOptions | null | undefined, program: P): PreparedProgram<P> => preparer(options)(program);
 
 /** A guide item with its playable, live and current flags and its display texts (local time, English). */
 export const prepareProgramItem = ((options: ProgramOptions | null | undefined, ...rest: [ProgramRecord?]) =>
-  rest.length > 0 ? prepareOne(options, rest[0] as ProgramRecord) : (program: ProgramRecord) => prepareOne(options, program)) as PrepareProgramItem;
+  rest.length > 0 ? prepareOne(options, rest[0] as ProgramRecord) : preparer(options)) as PrepareProgramItem;
 
 /** A programme from the channel's cached days, without screen options; null when no day holds it. */
 export const getProgram = (channelId: string, programId: string) =>
@@ -125,18 +232,21 @@ export const getRawPrograms = (state: ProgramsWindowState): ProgramDaySlice[] =>
 
 /** A selector over a programme window: one section per day, its items prepared with the options. */
 export const getPrograms = (options: ProgramOptions) =>
-  createSelector([getRawPrograms], (days): ProgramSection[] =>
-    (days ?? []).map((day) => ({ title: day.date, date: day.date, data: (day.items ?? []).map((item) => prepareOne(options, item)) })),
-  );
+  createSelector([getRawPrograms], (days): ProgramSection[] => {
+    const prepare = preparer(options);
+    return (days ?? []).map((day) => ({ title: day.date, date: day.date, data: (day.items ?? []).map((item) => prepare(item)) }));
+  });
 
 /** A selector over a programme window: the first live programme, or an empty record. */
 export const getLiveProgram = (options: ProgramOptions) =>
   createSelector([getRawPrograms], (days): PreparedProgram | Record<string, never> => {
-    // Liveness depends on the times alone, so only the programme found is prepared.
+    // Liveness depends on the times alone, so only the programme found is prepared; a programme
+    // over before now is passed by its stop alone.
     const now = timeOf(options?.now);
     for (const day of days ?? []) {
       for (const item of day.items ?? []) {
-        if (runsAt(now, timeOf(item?.start), timeOf(item?.stop))) return prepareOne(options, item);
+        const stop = timeOf(item?.stop);
+        if (now <= stop && runsAt(now, timeOf(item?.start), stop)) return prepareOne(options, item);
       }
     }
     return EMPTY_RECORD;
