@@ -24,7 +24,13 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    // A brand picture is fetched by the page that shows it, never carried inside the first script.
+    assetsInlineLimit: (file) => (/[\\/]packages[\\/]themes[\\/]/.test(file) ? false : undefined),
+  },
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   test: {
     environment: 'jsdom',

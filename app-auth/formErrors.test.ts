@@ -1,5 +1,9 @@
 import { FORM_ERROR } from 'final-form';
-import { formLevelMessage, signInFormError, submissionError } from './formErrors';
+import { FORM_ERROR as FORM_ERROR_KEY, formLevelMessage, signInFormError, submissionError } from './formErrors';
+
+it("spells the form library's form-level key as the library does", () => {
+  expect(FORM_ERROR_KEY).toBe(FORM_ERROR);
+});
 
 describe('form-level messages', () => {
   it.each([

@@ -1,6 +1,11 @@
-import { FORM_ERROR } from 'final-form';
 import { is20x, is40x, isApiError, isNetworkError } from 'api-client';
 import type { FormErrors } from './types';
+
+/**
+ * The form library's key of the form-level error (final-form's `FORM_ERROR`). Spelled out here:
+ * the store's sign-in actions would otherwise pull the whole form library into the first download.
+ */
+export const FORM_ERROR = 'FINAL_FORM/form-error';
 
 /** Shown when a failure carries no readable text of its own; a translation key. */
 export const GENERIC_FORM_ERROR = 'error';

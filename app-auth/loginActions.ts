@@ -19,8 +19,7 @@ import {
   RESET_STORE_AFTER_LOGOUT_TYPE,
   SAVE_TOKEN_TYPE,
 } from './actionTypes';
-import { SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
-import { FORM_ERROR } from 'final-form';
+import { FORM_ERROR, SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
 import { pushPath } from './navigation';
 import { hasAccessToken } from './tokenReducer';
 import { announceSignOut } from './tokenSync';

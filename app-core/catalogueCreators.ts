@@ -11,24 +11,8 @@ export interface CatalogueCreators {
 }
 
 // The catalogue folders read this folder's account selectors when they load, so they are
-// reached only when a run needs them; by then the store has loaded them all already.
+// reached only when a run needs them; by then the store has loaded them all already. The list
+// names each creator: a bundle keeps only what is named, not the folders' every export.
 export async function loadCatalogueCreators(): Promise<CatalogueCreators> {
-  const [channels, catchup, movies, tvshows] = await Promise.all([
-    import('app-channels'),
-    import('app-catchup'),
-    import('app-movies'),
-    import('app-tvshows'),
-  ]);
-  return {
-    liveTv: [
-      channels.fetchChannels,
-      channels.fetchChannelCategories,
-      channels.fetchChannelLanguages,
-      channels.fetchChannelGenres,
-      channels.fetchChannelCountries,
-    ],
-    catchupChannels: catchup.fetchCatchupChannels,
-    movies: [movies.fetchMovieGenres, movies.fetchMovieCategories, movies.fetchMovieLanguages, movies.fetchMovieCountries, movies.fetchPopularMovies],
-    tvShows: [tvshows.fetchTVShowGenres, tvshows.fetchTVShowCategories, tvshows.fetchTVShowLanguages, tvshows.fetchTVShowCountries],
-  };
+  return (await import('./catalogueCreatorSet')).catalogueCreators;
 }

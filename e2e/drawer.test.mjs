@@ -45,6 +45,47 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
   });
 });
 
+// The icon glyphs the page draws (private-use code points of the icon font).
+const drawnIcons = (page) =>
+  page.evaluate(() => [...document.body.innerText.matchAll(/[\uE000-\uF8FF]/g)].map((m) => m[0].codePointAt(0)));
+
+/** The code points of the icon font the page loaded, read from the file it fetched. */
+async function loadedIconFont(page) {
+  const { url, status } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const face = [...document.fonts].find((f) => f.family.replace(/['"]/g, '') === 'MaterialIcons');
+    const rule = document.getElementById('kit-icon-fonts')?.textContent ?? '';
+    return { url: new URL(rule.match(/url\('([^']+)'\)/)[1], location.href).href, status: face?.status };
+  });
+  const { default: fontverter } = await import('fontverter');
+  const { Blob, Face } = await import('harfbuzzjs');
+  const file = Buffer.from(await (await fetch(url)).arrayBuffer());
+  const codePoints = new Face(new Blob(await fontverter.convert(file, 'sfnt'))).collectUnicodes();
+  return { status, bytes: file.length, codePoints: new Set(codePoints) };
+}
+
+test('every icon the home screen, the drawer and the lists draw is in the icon font the page loads, cut to what the app names', async () => {
+  await withPage(browser, 'icon font', async (page, { errors }) => {
+    await signInThroughApp(page);
+    await page.locator(HOME).first().waitFor();
+    const drawn = new Set(await drawnIcons(page));
+    await openDrawer(page);
+    for (const c of await drawnIcons(page)) drawn.add(c);
+    await page.getByTestId('drawer-item-Channels').click();
+    await page.getByTestId('channels-screen').waitFor();
+    for (const c of await drawnIcons(page)) drawn.add(c);
+    assert.ok(drawn.size >= 8, `only ${drawn.size} icons drawn`);
+
+    const font = await loadedIconFont(page);
+    assert.equal(font.status, 'loaded');
+    const missing = [...drawn].filter((c) => !font.codePoints.has(c)).map((c) => c.toString(16));
+    assert.deepEqual(missing, []);
+    // The cut font, never the package's two thousand glyphs.
+    assert.ok(font.codePoints.size < 300, `${font.codePoints.size} glyphs in the font`);
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('signing out asks for confirmation, then routes to sign-in', async () => {
   await withPage(browser, 'sign out', async (page) => {
     await signInThroughApp(page);

@@ -18,7 +18,8 @@ const FIRST_STAGE = ['/client/api/customer', '/client/api/subscriptions', '/clie
 /** The catalogue and account requests the home screen's loading made, in the order the middleware saw them. */
 async function loadingRequests() {
   const log = await requestLog();
-  const start = log.findIndex((r) => r.path === '/client/api/customer' && r.method === 'GET');
+  // The three first-stage requests go out together, in no fixed order: the public country list may arrive first.
+  const start = log.findIndex((r) => FIRST_STAGE.includes(r.path) && r.method === 'GET');
   return log.slice(start).filter((r) => r.method === 'GET' && r.path.startsWith('/client/api/'));
 }
 

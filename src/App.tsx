@@ -87,7 +87,8 @@ export function App({ theme = appTheme }: { theme?: BrandTheme }) {
               <RestoreBarrier persistor={persistor}>
                 <RootContainer>
                   <InitConfigContainer>
-                    <Translation>{(t) => <Navigation t={t} theme={theme} />}</Translation>
+                    {/* On a device in another language than English, its table arrives first. */}
+                    <Translation>{(t, _options, ready) => (ready ? <Navigation t={t} theme={theme} /> : null)}</Translation>
                   </InitConfigContainer>
                 </RootContainer>
               </RestoreBarrier>

@@ -1,10 +1,14 @@
-// The material icon font's glyph map holds some two thousand names; a bundle only needs those
-// the app names. At build time the map is cut down to the names that stand as string literals in
-// the app's own sources (icons are named by literals: `name="star"`, `isFavorite ? 'star' : 'star-border'`).
+// The material icon font holds some two thousand glyphs; a bundle only needs those the app names.
+// At build time the glyph map is cut down to the names that stand as string literals in the app's
+// own sources (icons are named by literals: `name="star"`, `isFavorite ? 'star' : 'star-border'`),
+// and the font itself to exactly the glyphs of that map, as WOFF2.
 import fs from 'node:fs';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 
 const GLYPH_MAP = /[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
+const FONT = /(^|[\\/])react-native-vector-icons[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+const FONT_ID = '\0icon-subset:MaterialIcons.ttf';
 const SOURCE = /\.(m?js|tsx?)$/;
 const SKIPPED = new Set(['node_modules', '.git', 'e2e', 'bench', 'demo-middleware', 'scripts']);
 const LITERAL = /['"`]([a-z0-9]+(?:[-_][a-z0-9]+)*)['"`]/g;
@@ -21,16 +25,48 @@ function literalsIn(dir, found = new Set()) {
   return found;
 }
 
+/** The entries of a glyph map whose names the sources use. */
+function usedGlyphs(mapFile, root) {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const used = literalsIn(root);
+  return Object.fromEntries(Object.entries(map).filter(([name]) => used.has(name)));
+}
+
+/**
+ * The font cut to the given code points, as WOFF2. Layout features go: the icons are drawn by
+ * code point, and the font's name ligatures would only pull in glyphs nobody draws.
+ */
+export function subsetIconFont(font, codePoints) {
+  const text = String.fromCodePoint(...[...new Set(codePoints)].sort((a, b) => a - b));
+  return subsetFont(font, text, { targetFormat: 'woff2', keepFeatures: [] });
+}
+
 export function iconSubset({ root }) {
+  let glyphs;
+  const glyphsOf = (mapFile) => (glyphs ??= usedGlyphs(mapFile, root));
   return {
     name: 'icon-subset',
     apply: 'build',
     enforce: 'pre',
-    load(id) {
-      if (!GLYPH_MAP.test(id.split('?')[0])) return null;
-      const map = JSON.parse(fs.readFileSync(id.split('?')[0], 'utf8'));
-      const used = literalsIn(root);
-      return JSON.stringify(Object.fromEntries(Object.entries(map).filter(([name]) => used.has(name))));
+    buildStart() {
+      glyphs = undefined;
+    },
+    async resolveId(source, importer) {
+      if (!FONT.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${FONT_ID}?${resolved.id}` : null;
+    },
+    async load(id) {
+      if (id.startsWith(FONT_ID)) {
+        const fontFile = id.slice(FONT_ID.length + 1);
+        const mapFile = path.join(path.dirname(fontFile), '..', 'glyphmaps', 'MaterialIcons.json');
+        const source = await subsetIconFont(fs.readFileSync(fontFile), Object.values(glyphsOf(mapFile)));
+        const ref = this.emitFile({ type: 'asset', name: 'MaterialIcons.woff2', source });
+        return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+      }
+      const file = id.split('?')[0];
+      if (!GLYPH_MAP.test(file)) return null;
+      return JSON.stringify(glyphsOf(file));
     },
   };
 }

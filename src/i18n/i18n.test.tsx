@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react';
 import type { LanguageDetectorModule, TFunction } from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { createI18n, i18n } from './index';
+import { createI18n, i18n, languageReady } from './index';
 
 const deviceWith = (locale: string): LanguageDetectorModule => ({
   type: 'languageDetector',
@@ -11,12 +11,56 @@ const deviceWith = (locale: string): LanguageDetectorModule => ({
   cacheUserLanguage: () => {},
 });
 
+const LOCALES = ['en-US', 'en-GB', 'ru-RU', 'he-IL', 'es-ES', 'es-MX', 'pt-PT', 'pt-BR', 'pt', 'pt_BR', 'el-GR', 'de-DE'];
 const instances = new Map<string, TFunction>();
-/** The translate function of a device set to `locale`. */
+/** The translate function of a device set to `locale`, its table loaded. */
 function tOn(locale: string): (...args: unknown[]) => string {
-  if (!instances.has(locale)) instances.set(locale, createI18n(deviceWith(locale)).t);
-  return instances.get(locale) as unknown as (...args: unknown[]) => string;
+  const t = instances.get(locale);
+  if (!t) throw new Error(`no instance for ${locale}: add it to LOCALES`);
+  return t as unknown as (...args: unknown[]) => string;
 }
+
+beforeAll(async () => {
+  for (const locale of LOCALES) {
+    const instance = createI18n(deviceWith(locale));
+    await languageReady(instance);
+    instances.set(locale, instance.t);
+  }
+});
+
+describe('language tables', () => {
+  it('an English device has its texts at once, before anything is fetched', () => {
+    const instance = createI18n(deviceWith('en-AU'));
+    expect(instance.t('movies')).toBe('Movies');
+    expect(instance.hasLoadedNamespace('common')).toBe(true);
+  });
+
+  it.each([
+    ['pt-BR', 'Filmes'],
+    ['ru-RU', 'Фильмы'],
+  ])('on %s the texts read English until the table is there, then its own', async (locale, text) => {
+    const instance = createI18n(deviceWith(locale));
+    expect(instance.t('movies')).toBe('Movies');
+    expect(instance.hasLoadedNamespace('common')).toBe(false);
+    await languageReady(instance);
+    expect(instance.hasLoadedNamespace('common')).toBe(true);
+    expect(instance.t('movies')).toBe(text);
+  });
+
+  it('the translation hook reports the instance not ready until its table is there', async () => {
+    function Ready() {
+      const { t, ready } = useTranslation();
+      return <span data-testid="ready">{ready ? t('movies') : 'waiting'}</span>;
+    }
+    render(
+      <I18nextProvider i18n={createI18n(deviceWith('es-ES'))}>
+        <Ready />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId('ready').textContent).toBe('waiting');
+    expect((await screen.findByText('Películas')).textContent).toBe('Películas');
+  });
+});
 
 describe('translate function', () => {
   it.each([
@@ -142,7 +186,7 @@ describe('application instance', () => {
     expect(i18n.options.saveMissing).toBe(false);
   });
 
-  it('the hook of the screens hands out the same total translate function', () => {
+  it('the hook of the screens hands out the same total translate function', async () => {
     function Limits() {
       const { t } = useTranslation();
       return <span data-testid="limits">{t('limits.detailWithCount', { count: 2 })}</span>;
@@ -152,6 +196,6 @@ describe('application instance', () => {
         <Limits />
       </I18nextProvider>,
     );
-    expect(screen.getByTestId('limits').textContent).toBe('2 decodificadores o 0 móviles.');
+    expect((await screen.findByText('2 decodificadores o 0 móviles.')).dataset.testid).toBe('limits');
   });
 });

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicatorStyled, Button, PageView } from 'packages/components';
 import type { ScreenProps } from './screenProps';
@@ -9,30 +9,15 @@ export type LazyScreen = ScreenComponent & { preload(): Promise<ScreenComponent>
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
-class LoadBoundary extends Component<{ fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
-  }
-}
-
 /**
- * Keeps a rarely shown screen out of the first download. Static options of the screen are not
- * known before its code is there: give them here. A failed download shows a retry button.
+ * Keeps a screen out of the first download. Static options of the screen are not known before
+ * its code is there: give them here. A failed download shows a retry button.
+ *
+ * The screen is drawn as soon as its code is there. (A suspending lazy component would hold the
+ * screen back behind its spinner for a while after the code arrived.)
  */
 export function lazyScreen(name: string, load: () => Promise<ScreenComponent>, navigationOptions?: NavigationOptionsConfig): LazyScreen {
   let loading: Promise<ScreenComponent> | undefined;
-  // Once the code is there the screen renders at once: a lazy component would still show its fallback first.
   let loaded: ComponentType<any> | undefined;
   const preload = () => {
     loading ??= load().then(
@@ -47,40 +32,43 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>, n
     );
     return loading;
   };
-  // React keeps a failed lazy component failed: a retry needs a new one.
-  const makeLazy = () => lazy(() => preload().then((Screen) => ({ default: Screen as ComponentType<any> })));
-  let Pending = makeLazy();
 
   function Screen(props: { screenProps?: ScreenProps } & Record<string, unknown>) {
-    const [, setAttempt] = useState(0);
-    // Decided once per mount: switching trees later would remount the screen and lose its state.
-    const [Loaded] = useState(() => loaded);
+    // Decided once the code is there, and kept: switching trees later would remount the screen and lose its state.
+    const [Loaded, setLoaded] = useState<ComponentType<any> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let mounted = true;
+      preload().then(
+        (Code) => mounted && setLoaded(() => Code),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
     if (Loaded) return <Loaded {...props} />;
-    const failure = (retry: () => void) => (
-      <PageView testID="screen-load-failed" style={styles.centre}>
-        <Button mode="contained" onPress={retry}>
-          {props.screenProps?.t('try_again') ?? 'Try again'}
-        </Button>
-      </PageView>
-    );
+    if (failed) {
+      return (
+        <PageView testID="screen-load-failed" style={styles.centre}>
+          <Button
+            mode="contained"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            {props.screenProps?.t('try_again') ?? 'Try again'}
+          </Button>
+        </PageView>
+      );
+    }
     return (
-      <LoadBoundary
-        fallback={failure}
-        onRetry={() => {
-          Pending = makeLazy();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense
-          fallback={
-            <View style={styles.centre} testID="screen-loading">
-              <ActivityIndicatorStyled />
-            </View>
-          }
-        >
-          <Pending {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <View style={styles.centre} testID="screen-loading">
+        <ActivityIndicatorStyled />
+      </View>
     );
   }
   Screen.displayName = `Lazy(${name})`;

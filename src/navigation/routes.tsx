@@ -1,22 +1,26 @@
-import { LoginScreen } from 'src/screens/auth/LoginScreen';
 import { AuthLoadingScreen } from 'src/screens/AuthLoadingScreen';
-import { DrawerContainer } from 'src/containers/DrawerContainer';
 import { createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
 import { getThemedHeaderNavigationOptions } from './getThemedHeaderNavigationOptions';
-import { lazyScreen, preloadAfter } from './lazyScreen';
 import {
+  CatalogueScreen,
   CatchupDetailContainer,
   ChannelDetailContainer,
   ChannelsContainer,
   ChannelsSearchContainer,
+  DrawerContainer,
   FiltersContainer,
+  GeoblockContainer,
   HomeContainer,
+  LoginScreen,
   MovieDetailContainer,
   MovieFiltersContainer,
   MoviesContainer,
   MoviesSearchContainer,
   ProfileContainer,
+  QRCodeLoginScreen,
+  SecretDevScreen,
   SubscriptionsContainer,
+  SupportContainer,
   TVShowDetailContainer,
   TVShowEpisodeDetailContainer,
   TVShowSeasonDetailContainer,
@@ -25,7 +29,7 @@ import {
   TVShowsSearchContainer,
   drawerOptions,
 } from './screens';
-import type { NavigationOptionsConfig, ScreenComponent } from './types';
+import type { NavigationOptionsConfig } from './types';
 
 export const RouteNames = {
   App: 'App',
@@ -65,19 +69,6 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-// Screens off the first screen's path load when first shown, so the first download stays small.
-const CatalogueScreen = lazyScreen('CatalogueScreen', () => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen));
-const SecretDevScreen = lazyScreen('SecretDevScreen', () => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen));
-const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then((m) => m.GeoblockContainer));
-const SupportContainer = lazyScreen('SupportContainer', () =>
-  import('src/containers/SupportContainer').then((m) => m.SupportContainer as ScreenComponent),
-);
-const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
-  import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
-);
-// Reached from the sign-in page: fetched once it is up.
-const SignInScreen = preloadAfter(LoginScreen as ScreenComponent, [SupportContainer, QRCodeLoginScreen]);
 
 const themedHeader: NavigationOptionsConfig = ({ screenProps }) => getThemedHeaderNavigationOptions(screenProps.theme.styledTheme);
 
@@ -169,7 +160,7 @@ export const AppStack = createStackNavigator(
 );
 
 export const AuthStack = createStackNavigator(
-  { Login: SignInScreen, Support: SupportContainer, Camera: QRCodeLoginScreen },
+  { Login: LoginScreen, Support: SupportContainer, Camera: QRCodeLoginScreen },
   { mode: 'card', headerMode: 'none', initialRouteName: 'Login' },
   'AuthStack',
 );

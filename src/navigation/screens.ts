@@ -1,29 +1,81 @@
-// The containers behind the routes. A feature replaces its placeholder line with its own container.
-import { HomeContainer as HomeScreenContainer } from 'src/containers/HomeContainer';
-import ChannelsListContainer from 'src/containers/ChannelsContainer';
-import { FiltersContainer as ChannelFiltersContainer, MovieFiltersContainer as MovieFiltersScreenContainer, TVShowsFiltersContainer as TVShowsFiltersScreenContainer } from 'src/containers/FiltersContainer';
-import ChannelsSearchScreenContainer from 'src/containers/ChannelsSearchContainer';
-import ProfileScreenContainer from 'src/containers/ProfileContainer';
-import SubscriptionsScreenContainer from 'src/containers/SubscriptionsContainer';
+// The containers behind the routes. Each one's code is fetched when it is first shown (or earlier,
+// through `preload`), so the first download holds the shell and the first screen only. Static
+// options of a screen are given here: they are needed before its code is there.
+import { drawerOptions } from './drawerOptions';
+import { lazyScreen, preloadAfter, type LazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
-export const HomeContainer = HomeScreenContainer;
-export const ProfileContainer = ProfileScreenContainer as ScreenComponent;
-export const SubscriptionsContainer = SubscriptionsScreenContainer as ScreenComponent;
-export const ChannelsContainer = ChannelsListContainer as ScreenComponent;
-export const FiltersContainer = ChannelFiltersContainer as ScreenComponent;
-export const ChannelsSearchContainer = ChannelsSearchScreenContainer as ScreenComponent;
-export { ChannelDetailContainer } from 'src/containers/ChannelDetailContainer';
-export { CatchupDetailContainer } from 'src/containers/CatchupDetailContainer';
-export { MoviesContainer } from 'src/containers/MoviesContainer';
-export const MovieFiltersContainer = MovieFiltersScreenContainer as ScreenComponent;
-export { MovieDetailContainer } from 'src/containers/MovieDetailContainer';
-export { MoviesSearchContainer } from 'src/containers/MoviesSearchContainer';
-export { TVShowsContainer } from 'src/containers/TVShowsContainer';
-export const TVShowsFiltersContainer = TVShowsFiltersScreenContainer as ScreenComponent;
-export { TVShowsSearchContainer } from 'src/containers/TVShowsSearchContainer';
-export { TVShowDetailContainer } from 'src/containers/TVShowDetailContainer';
-export { TVShowSeasonDetailContainer } from 'src/containers/TVShowSeasonDetailContainer';
-export { TVShowEpisodeDetailContainer } from 'src/containers/TVShowEpisodeDetailContainer';
+const screen = (module: { default: unknown }) => module.default as ScreenComponent;
+
+export const ProfileContainer = lazyScreen('ProfileContainer', () => import('src/containers/ProfileContainer').then(screen));
+export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', () => import('src/containers/SubscriptionsContainer').then(screen));
+export const ChannelsContainer = lazyScreen('ChannelsContainer', () => import('src/containers/ChannelsContainer').then(screen));
+export const FiltersContainer = lazyScreen('FiltersContainer', () => import('src/containers/FiltersContainer').then(screen));
+export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', () => import('src/containers/ChannelsSearchContainer').then(screen));
+export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', () => import('src/containers/ChannelDetailContainer').then(screen));
+export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', () => import('src/containers/CatchupDetailContainer').then(screen));
+export const MoviesContainer = lazyScreen('MoviesContainer', () => import('src/containers/MoviesContainer').then(screen));
+export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', () =>
+  import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent),
+);
+export const MovieDetailContainer = lazyScreen('MovieDetailContainer', () => import('src/containers/MovieDetailContainer').then(screen));
+export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', () => import('src/containers/MoviesSearchContainer').then(screen));
+export const TVShowsContainer = lazyScreen('TVShowsContainer', () => import('src/containers/TVShowsContainer').then(screen));
+export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', () =>
+  import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent),
+);
+export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', () => import('src/containers/TVShowsSearchContainer').then(screen));
+export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', () => import('src/containers/TVShowDetailContainer').then(screen));
+export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', () =>
+  import('src/containers/TVShowSeasonDetailContainer').then(screen),
+);
+export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', () =>
+  import('src/containers/TVShowEpisodeDetailContainer').then(screen),
+);
+export const CatalogueScreen = lazyScreen('CatalogueScreen', () => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen));
+export const SecretDevScreen = lazyScreen('SecretDevScreen', () => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen));
+export const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then(screen));
+export const SupportContainer = lazyScreen('SupportContainer', () => import('src/containers/SupportContainer').then(screen));
+export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
+  import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
+);
+/** The side menu's content: drawn only once the menu first opens. */
+export const DrawerContainer = lazyScreen('DrawerContainer', () => import('src/containers/DrawerContainer').then(screen));
+
+/** What a signed-in viewer reaches from the home screen: fetched in idle time once it is up. */
+const appScreens: LazyScreen[] = [
+  DrawerContainer,
+  ChannelsContainer,
+  ChannelDetailContainer,
+  MoviesContainer,
+  MovieDetailContainer,
+  TVShowsContainer,
+  TVShowDetailContainer,
+  ProfileContainer,
+  SubscriptionsContainer,
+  SupportContainer,
+  FiltersContainer,
+  ChannelsSearchContainer,
+  CatchupDetailContainer,
+  MovieFiltersContainer,
+  MoviesSearchContainer,
+  TVShowsFiltersContainer,
+  TVShowsSearchContainer,
+  TVShowSeasonDetailContainer,
+  TVShowEpisodeDetailContainer,
+  CatalogueScreen,
+];
+
+// The first screen of a signed-in start.
+export const HomeContainer = lazyScreen(
+  'HomeContainer',
+  () => import('src/containers/HomeContainer').then((m) => preloadAfter(m.HomeContainer, appScreens)),
+  drawerOptions('main', 'home'),
+);
+
+// The first screen of a signed-out start; what it leads to is fetched once it is up.
+export const LoginScreen = lazyScreen('LoginScreen', () =>
+  import('src/screens/auth/LoginScreen').then((m) => preloadAfter(m.LoginScreen as ScreenComponent, [SupportContainer, QRCodeLoginScreen, HomeContainer])),
+);

@@ -6,8 +6,9 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 const themesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const W = 180;
-const H = 320;
+// The glow is soft enough to be drawn small: the page stretches the picture over the screen.
+const W = 90;
+const H = 160;
 const BRANDS = [
   ['corvane', '#78AB36', 0.2, 0.15],
   ['tesselo', '#28ABE2', 0.8, 0.12],
@@ -39,14 +40,19 @@ function background(hex, gx, gy) {
   const base = [15, 15, 15];
   const raw = Buffer.alloc((W * 3 + 1) * H);
   for (let y = 0; y < H; y++) {
+    const row = y * (W * 3 + 1);
+    // Each row is stored as the change from the pixel to its left (PNG filter "Sub"): a gradient packs tighter so.
+    raw[row] = 1;
+    const left = [0, 0, 0];
     for (let x = 0; x < W; x++) {
       const dx = (x - W * gx) / W;
       const dy = (y - H * gy) / H;
       const glow = Math.exp(-(dx * dx * 3 + dy * dy * 4)) * 0.34;
       const fall = 1 - (y / H) * 0.35;
       for (let c = 0; c < 3; c++) {
-        const v = (base[c] + (tint[c] - base[c]) * glow) * fall;
-        raw[y * (W * 3 + 1) + 1 + x * 3 + c] = Math.max(0, Math.min(255, Math.round(v)));
+        const v = Math.max(0, Math.min(255, Math.round((base[c] + (tint[c] - base[c]) * glow) * fall)));
+        raw[row + 1 + x * 3 + c] = (v - left[c]) & 0xff;
+        left[c] = v;
       }
     }
   }
