@@ -25,6 +25,8 @@ async function loadingRequests() {
 
 test('after sign-in the home screen loads the account, then the catalogue, and shows slider and rows', async () => {
   await withPage(browser, 'home loads', async (page, { errors }) => {
+    const fetched = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await signInThroughApp(page);
     await homeSettled(page);
     await page.getByTestId('promo-slider').waitFor();
@@ -45,6 +47,11 @@ test('after sign-in the home screen loads the account, then the catalogue, and s
       assert.ok(at > lastFirst, `${part} requested after the account (${made.join(', ')})`);
     }
     assert.ok(second.some((p) => p.includes('/movies')), 'popular movies requested');
+    // The player library is readied in idle time once home is up, with the side menu never opened.
+    for (let waited = 0; !fetched.some((url) => /shaka-player/.test(url)); waited += 100) {
+      assert.ok(waited < 15000, 'the player library was not fetched after the home screen came up');
+      await page.waitForTimeout(100);
+    }
     await screenshot(page, 'home');
     assertNoErrors(errors, 'home');
   });

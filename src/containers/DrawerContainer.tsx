@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCustomer } from 'app-core';
 import { Drawer } from 'packages/components';
-import { prepareVideoView } from 'packages/platform';
 import type { DrawerContentProps } from 'src/navigation/DrawerNavigator';
 import { logoutCallback } from './logoutCallback';
 
@@ -17,10 +16,6 @@ export function DrawerContainer(props: DrawerContentProps) {
   const customer = useSelector(getCustomer as (state: never) => { firstName?: string; lastName?: string });
   const { navigation } = props;
   const { firstName, lastName } = customer ?? {};
-  // Signed in: the player is made ready in idle time, so the first video starts like a later one.
-  useEffect(() => {
-    void prepareVideoView();
-  }, []);
   const handlers = useMemo(
     () => ({
       userAvatar: initialsOf(firstName, lastName),

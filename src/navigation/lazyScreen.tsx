@@ -75,8 +75,13 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>, n
   return Object.assign(Screen, { preload, ...(navigationOptions ? { navigationOptions } : {}) });
 }
 
-/** Fetches the code of the given screens once the browser is idle after `Screen` was first shown. */
-export function preloadAfter(Screen: ScreenComponent, screens: LazyScreen[]): ScreenComponent {
+/** Something to make ready ahead of need: a lazy screen's code, or the video player. */
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/** Readies the given screens (or other parts) once the browser is idle after `Screen` was first shown. */
+export function preloadAfter(Screen: ScreenComponent, screens: Preloadable[]): ScreenComponent {
   function Preloading(props: Record<string, unknown>) {
     useEffect(() => {
       const run = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));

@@ -2,7 +2,7 @@
 // through `preload`), so the first download holds the shell and the first screen only. Static
 // options of a screen are given here: they are needed before its code is there.
 import { drawerOptions } from './drawerOptions';
-import { lazyScreen, preloadAfter, type LazyScreen } from './lazyScreen';
+import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
 import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
@@ -44,8 +44,17 @@ export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
 /** The side menu's content: drawn only once the menu first opens. */
 export const DrawerContainer = lazyScreen('DrawerContainer', () => import('src/containers/DrawerContainer').then(screen));
 
-/** What a signed-in viewer reaches from the home screen: fetched in idle time once it is up. */
-const appScreens: LazyScreen[] = [
+/** The video player, made ready so that the first video starts like a later one. */
+const videoPlayer: Preloadable = {
+  async preload() {
+    const { prepareVideoView } = await import('packages/platform/video');
+    await prepareVideoView();
+  },
+};
+
+/** What a signed-in viewer reaches from the home screen: readied in idle time once it is up. */
+const appScreens: Preloadable[] = [
+  videoPlayer,
   DrawerContainer,
   ChannelsContainer,
   ChannelDetailContainer,
