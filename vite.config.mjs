@@ -5,12 +5,13 @@ import { buildSettings } from './web/settings.mjs';
 import { versionDocument } from './web/version-plugin.mjs';
 import { jsxInJs } from './web/jsx-in-js-plugin.mjs';
 import { iconSubset } from './web/icon-subset-plugin.mjs';
+import { slicedPlayer } from './web/sliced-player-plugin.mjs';
 
 const settings = buildSettings();
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root })],
+  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root }), slicedPlayer()],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.
   resolve: { alias: aliases, extensions, ...(process.env.VITEST ? { mainFields: ['browser', 'module', 'main'] } : {}) },
   define: {

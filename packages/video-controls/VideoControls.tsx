@@ -206,13 +206,18 @@ export function VideoControls(props: VideoControlsProps) {
   const seekerWidth = useRef(0);
   const volumeOffset = useRef(0);
 
-  const animations = useRef({
-    topOpacity: new Animated.Value(state.showControls ? 1 : 0),
-    topMargin: new Animated.Value(0),
-    bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
-    bottomMargin: new Animated.Value(0),
-    rotate: new Animated.Value(0),
-  }).current;
+  // Made once, not on every drawing.
+  const [animations] = useState(() => {
+    const rotate = new Animated.Value(0);
+    return {
+      topOpacity: new Animated.Value(state.showControls ? 1 : 0),
+      topMargin: new Animated.Value(0),
+      bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
+      bottomMargin: new Animated.Value(0),
+      rotate,
+      rotation: rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    };
+  });
 
   const animateBars = useCallback(
     (shown: boolean) => {
@@ -286,7 +291,7 @@ export function VideoControls(props: VideoControlsProps) {
     [update],
   );
 
-  const seekResponder = useRef(
+  const [seekResponder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -312,9 +317,9 @@ export function VideoControls(props: VideoControlsProps) {
         seeking.current = false;
       },
     }),
-  ).current;
+  );
 
-  const volumeResponder = useRef(
+  const [volumeResponder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -331,7 +336,7 @@ export function VideoControls(props: VideoControlsProps) {
         setControlTimeout();
       },
     }),
-  ).current;
+  );
 
   useEffect(() => {
     if (barsDrawn) return undefined;
@@ -579,8 +584,6 @@ export function VideoControls(props: VideoControlsProps) {
     </ControlBar>
   );
 
-  const rotation = animations.rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <Pressable onPress={onScreenTouch} style={[styles.container, containerStyle]} testID={testID} accessible={false}>
       <VideoView
@@ -610,7 +613,7 @@ export function VideoControls(props: VideoControlsProps) {
       />
       {state.loading ? (
         <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
-          <Animated.View style={{ transform: [{ rotate: rotation }] }}>
+          <Animated.View style={{ transform: [{ rotate: animations.rotation }] }}>
             <Image source={images.loaderIcon} style={styles.loaderIcon} />
           </Animated.View>
         </View>

@@ -21,10 +21,46 @@ let shakaLoading: Promise<Shaka> | undefined;
 /** Lets the browser handle input between the steps of getting a player ready: no step is one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** A turn of the event loop without the clamping of nested timers. */
+function yieldTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** How long one slice of evaluating the player library may hold the page. */
+const SLICE_MS = 8;
+
+/**
+ * The production build turns the library into a generator that evaluates it a piece at a time
+ * (web/sliced-player-plugin.mjs); run it in slices of a few milliseconds, one per task.
+ */
+async function evaluateInSlices(evaluate: () => Generator<void, Shaka, void>): Promise<Shaka> {
+  const steps = evaluate();
+  for (;;) {
+    const until = performance.now() + SLICE_MS;
+    let step = steps.next();
+    while (!step.done && performance.now() < until) step = steps.next();
+    if (step.done) return step.value;
+    await yieldTask();
+  }
+}
+
+type ShakaModule = { default?: Shaka; evaluateSliced?: () => Generator<void, Shaka, void> };
+
 /** The player library is fetched on first use, so it stays out of the first page load. */
 function loadShaka(): Promise<Shaka> {
-  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (mod) => {
-    const shaka = ((mod as { default?: Shaka }).default ?? mod) as Shaka;
+  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (loaded) => {
+    const mod = loaded as unknown as ShakaModule;
+    const sliced = 'evaluateSliced' in mod ? mod.evaluateSliced : undefined;
+    const shaka = typeof sliced === 'function' ? await evaluateInSlices(sliced) : ((mod.default ?? mod) as Shaka);
     await nextTask();
     shaka.polyfill.installAll();
     return shaka;
@@ -128,6 +164,28 @@ function releaseEngine(engine: Engine) {
 }
 
 const LOAD_INTERRUPTED = 7000;
+
+const HAVE_FUTURE_DATA = 3;
+/** A stream that does not start moving within this time is reported loaded all the same. */
+const PLAYBACK_WAIT_MS = 1000;
+
+/**
+ * Resolves once playback begins, stops without beginning (paused, failed, emptied) or after a
+ * moment; `onStop` receives the way to end the wait early. No listener or timer outlives it.
+ */
+function untilPlaybackBegins(video: HTMLVideoElement, onStop: (stop: () => void) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['playing', 'pause', 'error', 'emptied'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      for (const name of events) video.removeEventListener(name, done);
+      resolve();
+    };
+    const timer = setTimeout(done, PLAYBACK_WAIT_MS);
+    for (const name of events) video.addEventListener(name, done);
+    onStop(done);
+  });
+}
 
 const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
@@ -254,6 +312,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     }
     let cancelled = false;
     let reported = false;
+    let stopWaiting: (() => void) | undefined;
     const report = (err: unknown) => {
       if (cancelled || reported) return;
       reported = true;
@@ -290,6 +349,13 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
         await new Promise<void>((resolve) => video.addEventListener('loadedmetadata', () => resolve(), { once: true }));
         if (cancelled) return;
       }
+      // What the view's owner draws for a loaded stream waits until the picture moves: drawn before,
+      // it holds up the first frames.
+      if (video.autoplay && video.readyState < HAVE_FUTURE_DATA) {
+        await untilPlaybackBegins(video, (stop) => (stopWaiting = stop));
+        stopWaiting = undefined;
+        if (cancelled) return;
+      }
       const audio = player.getAudioTracks();
       const text = player.getTextTracks();
       tracksRef.current = { audio, text };
@@ -308,6 +374,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
 
     return () => {
       cancelled = true;
+      stopWaiting?.();
     };
   }, [uri, sourceType, drmKey]);
 
