@@ -84,17 +84,23 @@ interface Engine {
   owner: EngineOwner | null;
   /** Whether the library was asked for: a view that never needed it leaves it unloaded. */
   started(): boolean;
+  /** The attached player once there is one, so a load can be asked for without waiting a turn. */
+  attached(): ShakaPlayer | undefined;
   player(): Promise<ShakaPlayer>;
+  /** The licence servers the player was last configured with (`configureFor`). */
+  configuredFor?: string;
 }
 
 function createEngine(): Engine {
   const video = document.createElement('video');
   video.playsInline = true;
   let attaching: Promise<ShakaPlayer> | undefined;
+  let attached: ShakaPlayer | undefined;
   const engine: Engine = {
     video,
     owner: null,
     started: () => attaching !== undefined,
+    attached: () => attached,
     player() {
       attaching ??= loadShaka().then(async (shaka) => {
         await nextTask();
@@ -110,12 +116,31 @@ function createEngine(): Engine {
           const headers = engine.owner?.licenceHeaders();
           if (headers) Object.assign(request.headers, headers);
         });
+        configureFor(engine, player, {});
+        attached = player;
         return player;
       });
       return attaching;
     },
   };
   return engine;
+}
+
+/**
+ * Starts the player from its defaults with these licence servers; skipped when they are the ones
+ * it has (nothing else is ever configured), since building the defaults costs a few milliseconds
+ * just before the stream is asked for.
+ */
+function configureFor(engine: Engine, player: ShakaPlayer, servers: Record<string, string>) {
+  const key = JSON.stringify(servers);
+  if (engine.configuredFor === key) return;
+  player.resetConfiguration();
+  player.configure({
+    drm: { servers },
+    // No subtitle is chosen by itself: the viewer picks one.
+    preferredText: [],
+  });
+  engine.configuredFor = key;
 }
 
 let spare: Engine | undefined;
@@ -316,30 +341,37 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     const report = (err: unknown) => {
       if (cancelled || reported) return;
       reported = true;
+      start();
       propsRef.current.onError?.({ error: errorOf(err) });
     };
     reportErrorRef.current = report;
     tracksRef.current = { audio: [], text: [] };
-    propsRef.current.onLoadStart?.({ uri });
+    // With the player attached, the owner hears of the load once it is asked for: what it draws
+    // for it comes after the stream's first request.
+    let started = false;
+    const start = () => {
+      if (started || cancelled) return;
+      started = true;
+      propsRef.current.onLoadStart?.({ uri });
+    };
     const plan = planDrm(propsRef.current.drm);
+    if (plan.kind === 'refused' || !engine.attached()) start();
 
     (async () => {
       if (plan.kind === 'refused') {
         report(plan);
         return;
       }
-      const player = await engine.player();
+      // Within this effect when the player is attached: the stream is asked for before the page goes on.
+      const player = engine.attached() ?? (await engine.player());
       if (cancelled) return;
       playerRef.current = player;
-      player.resetConfiguration();
-      player.configure({
-        drm: { servers: plan.kind === 'protected' ? plan.servers : {} },
-        // No subtitle is chosen by itself: the viewer picks one.
-        preferredText: [],
-      });
+      configureFor(engine, player, plan.kind === 'protected' ? plan.servers : {});
       video.autoplay = !propsRef.current.paused;
       try {
-        await player.load(uri, null, mimeTypeFor(sourceType));
+        const loading = player.load(uri, null, mimeTypeFor(sourceType));
+        start();
+        await loading;
       } catch (err) {
         if (errorOf(err).code !== LOAD_INTERRUPTED) report(err);
         return;
