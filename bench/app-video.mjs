@@ -183,6 +183,7 @@ async function startFigures(page, kind, what) {
         sourcesRoundTrip: sources.responseEnd - sources.startTime,
         fromSources: playing - sources.responseEnd,
         fromManifest: playing - manifest.startTime,
+        sourcesToManifest: manifest.startTime - sources.responseEnd,
         manifest: manifest.name,
       };
     },
@@ -356,6 +357,7 @@ try {
       pressToSourcesRequestMs: of(app, 'toSourcesRequest'),
       sourcesRoundTripMs: of(app, 'sourcesRoundTrip'),
       sourcesAnswerToPlayingMs: of(app, 'fromSources'),
+      sourcesAnswerToManifestMs: of(app, 'sourcesToManifest'),
       manifestToPlayingMs: of(app, 'fromManifest'),
       baselineHandoverToPlayingMs: of(bare, 'total'),
       baselineManifestToPlayingMs: of(bare, 'fromManifest'),
@@ -389,7 +391,7 @@ try {
     videoElementsAfter: [...new Set(switches.map((s) => s.videos))],
   };
 
-  const line = (label, s, extra = '') => console.log(`  ${label.padEnd(44)} ${formatSummary(s)}${extra}`);
+  const line = (label, s, extra = '') => console.log(`  ${label.padEnd(48)} ${formatSummary(s)}${extra}`);
   console.log(`app-video: video start through the app's screens (ms), ${RUNS} starts each, alternated with a bare shaka-player page (${SHAKA_BUILD}, loaded) on the same manifest; HTTP cache off in both`);
   const titles = { channel: 'first channel opened from the home screen', movie: 'movie opened from the home screen', episode: "episode opened from its show's screen (after the show's trailer)" };
   for (const [kind, f] of Object.entries(results)) {
@@ -399,6 +401,7 @@ try {
     line('app: stream sources round trip (API)', f.sourcesRoundTripMs);
     line('app: stream sources answer -> playing', f.sourcesAnswerToPlayingMs, `  ratio ${f.sourcesAnswerRatio}`);
     line('bare: handover -> playing (baseline)', f.baselineHandoverToPlayingMs);
+    line('app: stream sources answer -> manifest request', f.sourcesAnswerToManifestMs);
     line('app: manifest request -> playing', f.manifestToPlayingMs, `  ratio ${f.manifestRatio}`);
     line('bare: manifest request -> playing', f.baselineManifestToPlayingMs);
   }
