@@ -6,6 +6,7 @@ import { versionDocument } from './web/version-plugin.mjs';
 import { jsxInJs } from './web/jsx-in-js-plugin.mjs';
 import { iconSubset } from './web/icon-subset-plugin.mjs';
 import { startupPreload } from './web/startup-preload-plugin.mjs';
+import { slicedPlayer } from './web/sliced-player-plugin.mjs';
 
 const settings = buildSettings();
 // What src/index.web.tsx loads at start, part after part.
@@ -13,7 +14,14 @@ const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/native.ts', 'src/parts/s
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [jsxInJs(), react(), versionDocument(settings), iconSubset({ root }), startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS })],
+  plugins: [
+    jsxInJs(),
+    react(),
+    versionDocument(settings),
+    iconSubset({ root }),
+    startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS }),
+    slicedPlayer(),
+  ],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.
   resolve: { alias: aliases, extensions, ...(process.env.VITEST ? { mainFields: ['browser', 'module', 'main'] } : {}) },
   define: {

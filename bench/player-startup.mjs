@@ -58,12 +58,16 @@ async function measureStart(browser, url, options) {
   const result = await page.evaluate(() => {
     const start = performance.getEntriesByName('playerStart')[0].startTime;
     const manifest = performance.getEntriesByType('resource').find((e) => e.name.includes('/manifest.mpd'));
-    // Long tasks before the stream was handed over: the page itself and preparing the player.
-    const before = window.__longTasks.filter((t) => t.start < start).map((t) => t.duration);
+    // Long tasks before the stream was handed over: the page itself and preparing the player;
+    // of those, the ones from the moment the page asked for the player to be prepared.
+    const prepareStart = performance.getEntriesByName('prepareStart')[0]?.startTime ?? 0;
+    const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0);
+    const before = window.__longTasks.filter((t) => t.start < start);
     return {
       total: window.__playing[0] - start,
       fromManifest: manifest ? window.__playing[0] - manifest.startTime : NaN,
-      longestTaskBefore: before.length ? Math.max(...before) : 0,
+      longestTaskBefore: longest(before),
+      longestPrepareTask: longest(before.filter((t) => t.start + t.duration > prepareStart)),
     };
   });
   await close();
@@ -167,8 +171,10 @@ try {
     baselineSlowMs: of(bareSlow),
     appPreparedSlowMs: of(preparedSlow),
     preparedSlowRatio: ratio(preparedSlow, bareSlow),
-    longestPrepareTaskMs: of(prepared, 'longestTaskBefore'),
-    longestPrepareTaskSlowMs: of(preparedSlow, 'longestTaskBefore'),
+    longestPrepareTaskMs: of(prepared, 'longestPrepareTask'),
+    longestPrepareTaskSlowMs: of(preparedSlow, 'longestPrepareTask'),
+    longestPageTaskMs: of(prepared, 'longestTaskBefore'),
+    longestPageTaskSlowMs: of(preparedSlow, 'longestTaskBefore'),
     baselineLongestTaskSlowMs: of(bareSlow, 'longestTaskBefore'),
     switches: SWITCHES,
     bareSwitchMs: of(bareSwitch),
@@ -192,9 +198,12 @@ try {
   console.log('with the CPU slowed 4x:');
   line('bare shaka-player', result.baselineSlowMs);
   line('app player, prepared in idle time', result.appPreparedSlowMs, `  ratio ${result.preparedSlowRatio}`);
-  console.log('longest task before the stream is handed over (page start-up and preparing the player, ms):');
+  console.log('longest task while the player is prepared in idle time (from the page asking to the hand-over, ms):');
   line('app, normal speed', result.longestPrepareTaskMs);
   line('app, CPU slowed 4x', result.longestPrepareTaskSlowMs);
+  console.log('longest task before the hand-over, page start-up included (ms):');
+  line('app, normal speed', result.longestPageTaskMs);
+  line('app, CPU slowed 4x', result.longestPageTaskSlowMs);
   line('bare page, CPU slowed 4x (loads shaka in a <script>)', result.baselineLongestTaskSlowMs);
   console.log(`switching between two channels in one mounted player: press -> playing (ms), median of ${SWITCHES} switches a page`);
   line('bare shaka-player, load() on the same player', result.bareSwitchMs);

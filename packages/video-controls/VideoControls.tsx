@@ -11,6 +11,7 @@ import {
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +38,7 @@ import {
   volumeGeometry,
 } from './controlMath';
 import { styles } from './styles';
+import { useDrawnAfterFirstFrame } from './useDrawnAfterFirstFrame';
 
 export interface VideoControlsNavigator {
   pop?: () => void;
@@ -149,21 +151,24 @@ function ControlBar({ style, vignette, vignetteStyle, visible, testID, children 
 
 function initialState(props: VideoControlsProps): OverlayState {
   const resizeMode = props.resizeMode ?? 'contain';
+  const volume = clampVolume(props.volume);
+  // The slider's place is known from the start: setting it once mounted would draw everything again.
+  const slider = volumeGeometry(calculateVolumePositionFromVolume(volume));
   return {
     resizeMode,
     paused: props.paused ?? false,
     muted: props.muted ?? false,
-    volume: clampVolume(props.volume),
+    volume,
     rate: props.rate ?? 1,
     isFullscreen: resizeMode === 'cover',
     showTimeRemaining: true,
     showControls: props.showOnStart ?? true,
     seekerFillWidth: 0,
     seekerPosition: 0,
-    volumeFillWidth: 0,
-    volumeTrackWidth: 0,
-    volumePosition: 0,
-    // A stream to play shows the loader from the first frame, not one render later.
+    volumeFillWidth: slider.fillWidth,
+    volumeTrackWidth: slider.trackWidth,
+    volumePosition: slider.position,
+    // A stream to play is loading from the start: the loader shows as soon as it is drawn.
     loading: typeof props.source?.uri === 'string' && props.source.uri !== '',
     currentTime: 0,
     duration: 0,
@@ -204,15 +209,22 @@ export function VideoControls(props: VideoControlsProps) {
   const seeking = useRef(false);
   const seekerOffset = useRef(0);
   const seekerWidth = useRef(0);
-  const volumeOffset = useRef(0);
+  const volumeOffset = useRef(state.volumeFillWidth);
+  // The loader joins the video view a frame later: the stream is asked for first.
+  const loaderDrawn = useDrawnAfterFirstFrame();
 
-  const animations = useRef({
-    topOpacity: new Animated.Value(state.showControls ? 1 : 0),
-    topMargin: new Animated.Value(0),
-    bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
-    bottomMargin: new Animated.Value(0),
-    rotate: new Animated.Value(0),
-  }).current;
+  // Made once, not on every drawing.
+  const [animations] = useState(() => {
+    const rotate = new Animated.Value(0);
+    return {
+      topOpacity: new Animated.Value(state.showControls ? 1 : 0),
+      topMargin: new Animated.Value(0),
+      bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
+      bottomMargin: new Animated.Value(0),
+      rotate,
+      rotation: rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    };
+  });
 
   const animateBars = useCallback(
     (shown: boolean) => {
@@ -286,8 +298,10 @@ export function VideoControls(props: VideoControlsProps) {
     [update],
   );
 
-  const seekResponder = useRef(
-    PanResponder.create({
+  // The sliders' responders are made when the bars are first drawn, not with the video view.
+  const responders = useRef<{ seek: PanResponderInstance; volume: PanResponderInstance } | null>(null);
+  const createResponders = () => ({
+    seek: PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
@@ -312,10 +326,7 @@ export function VideoControls(props: VideoControlsProps) {
         seeking.current = false;
       },
     }),
-  ).current;
-
-  const volumeResponder = useRef(
-    PanResponder.create({
+    volume: PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
@@ -331,7 +342,8 @@ export function VideoControls(props: VideoControlsProps) {
         setControlTimeout();
       },
     }),
-  ).current;
+  });
+  if (barsDrawn) responders.current ??= createResponders();
 
   useEffect(() => {
     if (barsDrawn) return undefined;
@@ -340,14 +352,12 @@ export function VideoControls(props: VideoControlsProps) {
   }, [barsDrawn, drawBars]);
 
   useEffect(() => {
-    const fill = calculateVolumePositionFromVolume(stateRef.current.volume);
-    volumeOffset.current = setVolumePosition(fill);
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearControlTimeout();
     };
-  }, [clearControlTimeout, setVolumePosition]);
+  }, [clearControlTimeout]);
 
   // A new `paused` input is taken over; the player hands back what the overlay reported.
   const lastPausedInput = useRef(props.paused);
@@ -504,7 +514,7 @@ export function VideoControls(props: VideoControlsProps) {
     <View style={styles.volumeContainer} testID="video-controls-volume">
       <View style={[styles.volumeFill, { width: state.volumeFillWidth }]} />
       <View style={[styles.volumeTrack, { width: state.volumeTrackWidth }]} />
-      <View style={[styles.volumeHandle, { left: state.volumePosition }]} {...volumeResponder.panHandlers} testID="video-controls-volume-handle">
+      <View style={[styles.volumeHandle, { left: state.volumePosition }]} {...responders.current?.volume.panHandlers} testID="video-controls-volume-handle">
         <Image source={images.volume} style={styles.volumeIcon} />
       </View>
     </View>
@@ -518,7 +528,7 @@ export function VideoControls(props: VideoControlsProps) {
       <View
         style={[styles.seekbarHandle, { left: state.seekerPosition - 7 }]}
         hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
-        {...seekResponder.panHandlers}
+        {...responders.current?.seek.panHandlers}
         testID="video-controls-seek-handle"
       >
         <View style={[styles.seekbarCircle, { backgroundColor: fill }]} />
@@ -579,8 +589,6 @@ export function VideoControls(props: VideoControlsProps) {
     </ControlBar>
   );
 
-  const rotation = animations.rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <Pressable onPress={onScreenTouch} style={[styles.container, containerStyle]} testID={testID} accessible={false}>
       <VideoView
@@ -608,9 +616,9 @@ export function VideoControls(props: VideoControlsProps) {
         style={[styles.video, videoStyle]}
         testID="video-view"
       />
-      {state.loading ? (
+      {state.loading && loaderDrawn ? (
         <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
-          <Animated.View style={{ transform: [{ rotate: rotation }] }}>
+          <Animated.View style={{ transform: [{ rotate: animations.rotation }] }}>
             <Image source={images.loaderIcon} style={styles.loaderIcon} />
           </Animated.View>
         </View>

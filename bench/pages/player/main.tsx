@@ -36,6 +36,7 @@ function Page() {
       performance.mark('switchStart');
       setUri(next);
     };
+    void prepare().then(() => setTimeout(() => handOver?.(), 50));
   }, []);
   return (
     <I18nextProvider i18n={i18n}>
@@ -48,12 +49,23 @@ function Page() {
   );
 }
 
+/** The library evaluated at once (the production build hands it over as a generator of slices). */
+async function importLibrary() {
+  const mod = (await import('shaka-player/dist/shaka-player.compiled-es2021.js')) as { evaluateSliced?: () => Iterator<unknown> };
+  if (typeof mod.evaluateSliced === 'function') {
+    const steps = mod.evaluateSliced();
+    while (!steps.next().done);
+  }
+}
+
+/** Once the page is up, as the app's drawer does once signed in; `prepareStart` marks that moment. */
+function prepare(): Promise<unknown> {
+  performance.mark('prepareStart');
+  if (params.get('warm')) return importLibrary();
+  if (params.get('prepared')) return prepareVideoView();
+  return Promise.resolve();
+}
+
 AppRegistry.registerComponent('PlayerStartup', () => Page);
 const rootTag = { rootTag: document.getElementById('root') } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
-const ready = params.get('warm')
-  ? import('shaka-player/dist/shaka-player.compiled-es2021.js')
-  : params.get('prepared')
-    ? prepareVideoView()
-    : Promise.resolve();
 AppRegistry.runApplication('PlayerStartup', rootTag);
-void ready.then(() => setTimeout(() => handOver?.(), 50));

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoView } from './index.web';
 
-const loaded = vi.hoisted(() => ({ count: 0, players: [] as { emit: (name: string, event: unknown) => void }[] }));
+const loaded = vi.hoisted(() => ({ count: 0, players: [] as { emit: (name: string, event: unknown) => void }[], calls: [] as string[] }));
 vi.mock('shaka-player/dist/shaka-player.compiled-es2021.js', () => {
   loaded.count += 1;
   /** Just enough of the player library to load a stream and raise its events. */
@@ -22,9 +22,13 @@ vi.mock('shaka-player/dist/shaka-player.compiled-es2021.js', () => {
     getNetworkingEngine() {
       return { registerRequestFilter() {} };
     }
-    resetConfiguration() {}
+    resetConfiguration() {
+      loaded.calls.push('reset');
+    }
     configure() {}
-    async load() {}
+    async load(uri: string) {
+      loaded.calls.push(`load ${uri}`);
+    }
     async unload() {}
     async destroy() {}
     getAudioTracks() {
@@ -63,6 +67,30 @@ describe('VideoView (web)', () => {
     expect(onError.mock.calls[0][0].error.code).toBe('DRM_INSECURE_LICENSE_SERVER');
     expect(JSON.stringify(onError.mock.calls)).not.toContain('secret');
     expect(loaded.count).toBe(0);
+  });
+
+  it('asks an attached player for a new stream within the drawing, and rebuilds its settings only for other licence servers', async () => {
+    const onLoad = vi.fn();
+    const onLoadStart = vi.fn((event: { uri: string }) => loaded.calls.push(`start ${event.uri}`));
+    const clearKey = { type: 'clearkey', licenseServer: 'https://lic.example.com/', headers: {} };
+    const draw = (uri: string, drm?: typeof clearKey) => (
+      <VideoView source={{ uri, type: 'mpd' }} drm={drm} onLoad={onLoad} onLoadStart={onLoadStart} />
+    );
+    const { rerender } = render(draw('https://cdn.example.com/a.mpd'));
+    Object.defineProperty(screen.getByTestId('video-view-element'), 'readyState', { value: 4 });
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    const steps = [
+      ['https://cdn.example.com/b.mpd', undefined, []],
+      ['https://cdn.example.com/c.mpd', clearKey, ['reset']],
+      ['https://cdn.example.com/d.mpd', clearKey, []],
+      ['https://cdn.example.com/e.mpd', undefined, ['reset']],
+    ] as const;
+    for (const [uri, drm, settings] of steps) {
+      loaded.calls.length = 0;
+      rerender(draw(uri, drm));
+      // Synchronously: the load is asked for in the commit, and its start reported after.
+      expect(loaded.calls).toEqual([...settings, `load ${uri}`, `start ${uri}`]);
+    }
   });
 
   it('reports a playback error of a later stream, not only of the first one', async () => {

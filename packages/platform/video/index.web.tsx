@@ -21,10 +21,46 @@ let shakaLoading: Promise<Shaka> | undefined;
 /** Lets the browser handle input between the steps of getting a player ready: no step is one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** A turn of the event loop without the clamping of nested timers. */
+function yieldTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** How long one slice of evaluating the player library may hold the page. */
+const SLICE_MS = 8;
+
+/**
+ * The production build turns the library into a generator that evaluates it a piece at a time
+ * (web/sliced-player-plugin.mjs); run it in slices of a few milliseconds, one per task.
+ */
+async function evaluateInSlices(evaluate: () => Generator<void, Shaka, void>): Promise<Shaka> {
+  const steps = evaluate();
+  for (;;) {
+    const until = performance.now() + SLICE_MS;
+    let step = steps.next();
+    while (!step.done && performance.now() < until) step = steps.next();
+    if (step.done) return step.value;
+    await yieldTask();
+  }
+}
+
+type ShakaModule = { default?: Shaka; evaluateSliced?: () => Generator<void, Shaka, void> };
+
 /** The player library is fetched on first use, so it stays out of the first page load. */
 function loadShaka(): Promise<Shaka> {
-  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (mod) => {
-    const shaka = ((mod as { default?: Shaka }).default ?? mod) as Shaka;
+  shakaLoading ??= import('shaka-player/dist/shaka-player.compiled-es2021.js').then(async (loaded) => {
+    const mod = loaded as unknown as ShakaModule;
+    const sliced = 'evaluateSliced' in mod ? mod.evaluateSliced : undefined;
+    const shaka = typeof sliced === 'function' ? await evaluateInSlices(sliced) : ((mod.default ?? mod) as Shaka);
     await nextTask();
     shaka.polyfill.installAll();
     return shaka;
@@ -48,17 +84,23 @@ interface Engine {
   owner: EngineOwner | null;
   /** Whether the library was asked for: a view that never needed it leaves it unloaded. */
   started(): boolean;
+  /** The attached player once there is one, so a load can be asked for without waiting a turn. */
+  attached(): ShakaPlayer | undefined;
   player(): Promise<ShakaPlayer>;
+  /** The licence servers the player was last configured with (`configureFor`). */
+  configuredFor?: string;
 }
 
 function createEngine(): Engine {
   const video = document.createElement('video');
   video.playsInline = true;
   let attaching: Promise<ShakaPlayer> | undefined;
+  let attached: ShakaPlayer | undefined;
   const engine: Engine = {
     video,
     owner: null,
     started: () => attaching !== undefined,
+    attached: () => attached,
     player() {
       attaching ??= loadShaka().then(async (shaka) => {
         await nextTask();
@@ -74,12 +116,31 @@ function createEngine(): Engine {
           const headers = engine.owner?.licenceHeaders();
           if (headers) Object.assign(request.headers, headers);
         });
+        configureFor(engine, player, {});
+        attached = player;
         return player;
       });
       return attaching;
     },
   };
   return engine;
+}
+
+/**
+ * Starts the player from its defaults with these licence servers; skipped when they are the ones
+ * it has (nothing else is ever configured), since building the defaults costs a few milliseconds
+ * just before the stream is asked for.
+ */
+function configureFor(engine: Engine, player: ShakaPlayer, servers: Record<string, string>) {
+  const key = JSON.stringify(servers);
+  if (engine.configuredFor === key) return;
+  player.resetConfiguration();
+  player.configure({
+    drm: { servers },
+    // No subtitle is chosen by itself: the viewer picks one.
+    preferredText: [],
+  });
+  engine.configuredFor = key;
 }
 
 let spare: Engine | undefined;
@@ -128,6 +189,28 @@ function releaseEngine(engine: Engine) {
 }
 
 const LOAD_INTERRUPTED = 7000;
+
+const HAVE_FUTURE_DATA = 3;
+/** A stream that does not start moving within this time is reported loaded all the same. */
+const PLAYBACK_WAIT_MS = 1000;
+
+/**
+ * Resolves once playback begins, stops without beginning (paused, failed, emptied) or after a
+ * moment; `onStop` receives the way to end the wait early. No listener or timer outlives it.
+ */
+function untilPlaybackBegins(video: HTMLVideoElement, onStop: (stop: () => void) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['playing', 'pause', 'error', 'emptied'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      for (const name of events) video.removeEventListener(name, done);
+      resolve();
+    };
+    const timer = setTimeout(done, PLAYBACK_WAIT_MS);
+    for (const name of events) video.addEventListener(name, done);
+    onStop(done);
+  });
+}
 
 const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
@@ -254,33 +337,41 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
     }
     let cancelled = false;
     let reported = false;
+    let stopWaiting: (() => void) | undefined;
     const report = (err: unknown) => {
       if (cancelled || reported) return;
       reported = true;
+      start();
       propsRef.current.onError?.({ error: errorOf(err) });
     };
     reportErrorRef.current = report;
     tracksRef.current = { audio: [], text: [] };
-    propsRef.current.onLoadStart?.({ uri });
+    // With the player attached, the owner hears of the load once it is asked for: what it draws
+    // for it comes after the stream's first request.
+    let started = false;
+    const start = () => {
+      if (started || cancelled) return;
+      started = true;
+      propsRef.current.onLoadStart?.({ uri });
+    };
     const plan = planDrm(propsRef.current.drm);
+    if (plan.kind === 'refused' || !engine.attached()) start();
 
     (async () => {
       if (plan.kind === 'refused') {
         report(plan);
         return;
       }
-      const player = await engine.player();
+      // Within this effect when the player is attached: the stream is asked for before the page goes on.
+      const player = engine.attached() ?? (await engine.player());
       if (cancelled) return;
       playerRef.current = player;
-      player.resetConfiguration();
-      player.configure({
-        drm: { servers: plan.kind === 'protected' ? plan.servers : {} },
-        // No subtitle is chosen by itself: the viewer picks one.
-        preferredText: [],
-      });
+      configureFor(engine, player, plan.kind === 'protected' ? plan.servers : {});
       video.autoplay = !propsRef.current.paused;
       try {
-        await player.load(uri, null, mimeTypeFor(sourceType));
+        const loading = player.load(uri, null, mimeTypeFor(sourceType));
+        start();
+        await loading;
       } catch (err) {
         if (errorOf(err).code !== LOAD_INTERRUPTED) report(err);
         return;
@@ -288,6 +379,13 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
       if (cancelled) return;
       if (video.readyState < 1) {
         await new Promise<void>((resolve) => video.addEventListener('loadedmetadata', () => resolve(), { once: true }));
+        if (cancelled) return;
+      }
+      // What the view's owner draws for a loaded stream waits until the picture moves: drawn before,
+      // it holds up the first frames.
+      if (video.autoplay && video.readyState < HAVE_FUTURE_DATA) {
+        await untilPlaybackBegins(video, (stop) => (stopWaiting = stop));
+        stopWaiting = undefined;
         if (cancelled) return;
       }
       const audio = player.getAudioTracks();
@@ -308,6 +406,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
 
     return () => {
       cancelled = true;
+      stopWaiting?.();
     };
   }, [uri, sourceType, drmKey]);
 

@@ -1,6 +1,6 @@
 import React, { forwardRef } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoLoadEvent, VideoViewProps, VideoViewTrack } from 'packages/platform';
 import { VideoPlayer, VideoPlayerPure, type VideoPlayerProps } from './VideoPlayer';
 import { renderWithProviders } from './playerTestUtils';
@@ -30,11 +30,21 @@ function load(audioTracks: VideoViewTrack[], textTracks: VideoViewTrack[]) {
 }
 
 const captionButton = () => screen.queryByTestId('video-controls-caption');
-const draw = (props: VideoPlayerProps) => renderWithProviders(<VideoPlayer {...props} />);
+/** The frame after the first drawing, where the spinner and the caption sheet join the video view. */
+const nextFrame = () => act(() => vi.advanceTimersByTime(16));
+const draw = (props: VideoPlayerProps, { firstFrameOnly = false } = {}) => {
+  const utils = renderWithProviders(<VideoPlayer {...props} />);
+  if (!firstFrameOnly) nextFrame();
+  return utils;
+};
 
 beforeEach(() => {
   view.props = undefined;
   view.renders = 0;
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('what the player draws', () => {
@@ -57,9 +67,13 @@ describe('what the player draws', () => {
 
   it('hands the stream, protection and its own defaults to the overlay, and the spinner stays until the load', () => {
     const drm = { type: 'clearkey', licenseServer: 'http://127.0.0.1/lic', headers: {} };
-    draw({ source, drm, muted: true });
+    draw({ source, drm, muted: true }, { firstFrameOnly: true });
     expect(native()).toMatchObject({ source, drm, muted: true, paused: false, controls: false, playInBackground: false });
+    // The first drawing is the video view alone: its stream is asked for before the rest is drawn.
+    expect([screen.queryByTestId('video-player-loading'), screen.queryByTestId('video-controls-loader'), screen.queryByTestId('caption-control')]).toEqual([null, null, null]);
+    nextFrame();
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    expect(screen.getByTestId('video-controls-loader')).toBeTruthy();
     load([en], []);
     expect(screen.queryByTestId('video-player-loading')).toBeNull();
     expect(screen.queryByTestId('video-controls-volume')).toBeNull();

@@ -1,9 +1,9 @@
-import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
-import { VideoControls, type VideoControlsProps } from 'packages/video-controls';
+import { VideoControls, useDrawnAfterFirstFrame, type VideoControlsProps } from 'packages/video-controls';
 import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
@@ -72,8 +72,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);
   // The first pass draws the video view alone, so its stream is requested before the rest is drawn.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => startTransition(() => setRestDrawn(true)), []);
+  const restDrawn = useDrawnAfterFirstFrame();
   const uri = source?.uri;
 
   const onLoadStart = useCallback(() => setLoading(true), []);
