@@ -27,7 +27,7 @@ const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 4);
 const SHAKA_BUILD = 'shaka-player.compiled-es2021.js';
 const VIEWPORT = { width: 390, height: 844 };
 // A viewer looks at the screen a moment before pressing: the app's idle-time work may run.
-const LOOK_MS = 1000;
+const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 1000);
 const PLAY_TIMEOUT = 20000;
 
 // The requests whose answer carries the stream address, by what is opened.
