@@ -14,6 +14,8 @@ void loadInParts([
   () => import('./parts/store'),
   () => import('./parts/kit'),
   () => import('./parts/screens'),
+  // The likely first screen, so the first render draws it instead of a placeholder.
+  () => Promise.all([import('./parts/store'), import('./parts/screens')]).then(([{ likelySignedIn }, { preloadFirstScreen }]) => preloadFirstScreen(likelySignedIn())),
 ])
   .then(() => import('./main'))
   .then(({ startApp }) => startApp());

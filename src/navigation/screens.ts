@@ -88,3 +88,10 @@ export const HomeContainer = lazyScreen(
 export const LoginScreen = lazyScreen('LoginScreen', () =>
   import('src/screens/auth/LoginScreen').then((m) => preloadAfter(m.LoginScreen as ScreenComponent, [SupportContainer, QRCodeLoginScreen, HomeContainer])),
 );
+
+/**
+ * Fetches the likely first screen during start-up, so the first render draws it at once; a wrong
+ * guess costs only its download, and a failed one is retried when the screen is shown.
+ */
+export const preloadFirstScreen = (signedIn: boolean): Promise<unknown> =>
+  (signedIn ? HomeContainer : LoginScreen).preload().catch(() => undefined);

@@ -1,2 +1,2 @@
 // The store, its slices and the features' actions; making the store starts the restore.
-export { store, persistor } from '../store';
+export { store, persistor, likelySignedIn } from '../store';

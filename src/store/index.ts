@@ -11,7 +11,7 @@ export { createMemoryStorage } from './memoryStorage';
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppThunk, AsyncAction, AsyncResult, AsyncSlice, PhaseAction } from './types';
 
-export { readKeptStateAhead } from './appStorage';
+export { likelySignedIn, readKeptStateAhead } from './appStorage';
 
 import { createAppStore } from './createAppStore';
 import { appStorage } from './appStorage';

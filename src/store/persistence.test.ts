@@ -310,3 +310,28 @@ describe('reading the record ahead of the store', () => {
     expect((await split.read(STORAGE_KEY)).plain).toEqual(expected);
   });
 });
+
+describe('the signed-in hint read at start', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a record marked as holding a secret', '1', true],
+    ['a record marked as holding none', '0', false],
+    ['no mark at all', null, false],
+  ])('%s', async (_name, mark, expected) => {
+    const { likelySignedIn } = await import('./appStorage');
+    if (mark !== null) localStorage.setItem(`${STORAGE_KEY}:secret`, mark);
+    expect(likelySignedIn()).toBe(expected);
+  });
+
+  it('is false where the page may not use its storage', async () => {
+    const { likelySignedIn } = await import('./appStorage');
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(likelySignedIn()).toBe(false);
+  });
+});

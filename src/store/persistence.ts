@@ -25,7 +25,7 @@ export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 // Beside the plain record: whether secure storage holds a secret for it ("1") or not ("0"). It lets a
 // start without a stored token skip opening secure storage, which is slow on some devices.
-const secretMarkKey = (key: string) => `${key}:secret`;
+export const secretMarkKey = (key: string) => `${key}:secret`;
 
 // Restoring gives up after this long and starts from the initial state.
 const RESTORE_TIMEOUT_MS = 10_000;
