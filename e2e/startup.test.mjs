@@ -69,8 +69,10 @@ test('a configuration answered 500 raises the alert with its code, message and o
     assert.equal(await dialog.locator('h2').textContent(), 'ServiceUnavailable');
     assert.match(await dialog.textContent(), /Please try again later/);
     assert.deepEqual(await dialog.locator('button').allTextContents(), ['Reload']);
-    // The viewer stays where the token sent them, under the alert.
+    // The viewer stays where the token sent them, under the alert (the screen's code may still be on its way).
+    await page.locator(HOME).first().waitFor({ timeout: 10000 });
     assert.equal(await page.locator(HOME).count(), 1);
+    assert.equal(await dialog.count(), 1);
 
     await clearFaults();
     await dialog.locator('button').click();
