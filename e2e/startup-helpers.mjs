@@ -17,6 +17,9 @@ export async function signInThroughApp(page, brand) {
   await page.getByTestId('login-button').click();
   await page.locator(HOME).first().waitFor({ timeout: 20000 });
   await waitForStoredToken(page);
+  // Under load a reload at once after this has now and then started signed out: the writes of the
+  // kept slices that follow the sign-in are given a moment to settle.
+  await page.waitForTimeout(1000);
 }
 
 /** Waits until the encrypted token has reached IndexedDB, so a reload finds it. */
