@@ -68,6 +68,8 @@ test('a newer published version is offered with its release description, and ins
 
     // Back in the foreground it checks again, and finds nothing newer.
     await page.locator(LOGIN).first().waitFor({ timeout: 20000 });
+    // The check at start is answered first: a resume while it runs joins it.
+    await page.waitForLoadState('networkidle');
     const before = checks.length;
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(async () => checks.length > before);
