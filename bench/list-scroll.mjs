@@ -16,28 +16,45 @@ const CHANNELS = Number(process.env.BENCH_CHANNELS ?? 10000);
 const CPU = 4;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 
-// Scrolls `selector` one step a frame and gives every frame's length: `pixels` a frame (a flick of
-// about 2,400 px/s), or, without it, from top to bottom in `steps` jumps across the whole list.
-async function scrollFrames(page, selector, steps = 120, pixels = undefined) {
+// Scrolls `selector` one step a frame and gives the length of every frame from the first step
+// until the list has settled (the rows it draws after the scroll count too): `pixels` a frame (a
+// flick of about 2,400 px/s), or, without it, from top to bottom in `steps` jumps across the whole
+// list. The browser sends the scroll events itself, once a frame, as for a finger.
+async function scrollFrames(page, selector, steps = 120, pixels = undefined, settleMs = 500) {
   return page.evaluate(
-    async ({ selector, steps, pixels }) => {
+    async ({ selector, steps, pixels, settleMs }) => {
       const el = document.querySelector(selector);
       const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10) ?? el;
       const frames = [];
       scroller.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, settleMs));
       await new Promise((r) => requestAnimationFrame(r));
-      let last = performance.now();
-      for (let i = 1; i <= steps; i += 1) {
-        scroller.scrollTop = pixels ? i * pixels : (scroller.scrollHeight - scroller.clientHeight) * (i / steps);
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-      }
-      return { frames, height: scroller.scrollHeight };
+      return new Promise((resolve) => {
+        let last = performance.now();
+        let step = 0;
+        let done = 0;
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (step < steps) {
+            step += 1;
+            scroller.scrollTop = pixels ? step * pixels : (scroller.scrollHeight - scroller.clientHeight) * (step / steps);
+          } else if (!done) {
+            done = now;
+          }
+          if (done && now - done >= settleMs) resolve({ frames, height: scroller.scrollHeight });
+          else requestAnimationFrame(tick);
+        };
+        // The first frame only starts the clock.
+        requestAnimationFrame((now) => {
+          last = now;
+          step = 1;
+          scroller.scrollTop = pixels ? pixels : (scroller.scrollHeight - scroller.clientHeight) / steps;
+          requestAnimationFrame(tick);
+        });
+      });
     },
-    { selector, steps, pixels },
+    { selector, steps, pixels, settleMs },
   );
 }
 
@@ -70,9 +87,12 @@ try {
   const LIST = '[data-testid="channels-grid-all"]';
   const listFrames = [];
   const flickFrames = [];
+  let listHeight = 0;
   for (let i = 0; i < ROUNDS; i += 1) {
     flickFrames.push(...(await scrollFrames(page, LIST, 240, 40)).frames);
-    listFrames.push(...(await scrollFrames(page, LIST)).frames);
+    const jumps = await scrollFrames(page, LIST);
+    listFrames.push(...jumps.frames);
+    listHeight = jumps.height;
   }
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -101,10 +121,14 @@ try {
 
   const report = (name, frames) => {
     const s = summary(frames);
-    console.log(`  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}`);
+    const over = frames.filter((f) => f > 50).length;
+    s.over50 = over / frames.length;
+    console.log(
+      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%)`,
+    );
     return s;
   };
-  console.log(`list-scroll: frames while scrolling, CPU slowed ${CPU}x, ${CHANNELS} channels`);
+  console.log(`list-scroll: every frame while scrolling and settling, CPU slowed ${CPU}x, ${CHANNELS} channels (list ${listHeight} px high)`);
   const baseFlick = report(`flick: plain page of ${CHANNELS} rows`, plainFlick);
   const flick = report('flick: channel list, all tab', flickFrames);
   const base = report(`jumps: plain page of ${CHANNELS} rows`, plainFrames);

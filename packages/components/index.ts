@@ -3,7 +3,7 @@ export { PageView, type PageViewProps } from './src/PageView';
 export { SafeAreaView, insetSides, type ForceInset, type InsetMode, type SafeAreaViewProps } from './src/SafeAreaView';
 export { Appbar, type AppbarActionProps } from './src/Appbar';
 export { Button, type ButtonProps } from './src/Button';
-export { Text, type TextProps } from './src/Text';
+export { Text, WEB_FONT_FAMILY, type TextProps } from './src/Text';
 export { TextInput, type TextInputProps } from './src/TextInput';
 export { Image, cacheControl, type CacheControl, type ImageProps, type ImageSourceRecord, type KitImageSource } from './src/Image';
 export { ImageSlider, ImageSliderStyled, type ImageSliderProps, type SlideArgs } from './src/ImageSlider';

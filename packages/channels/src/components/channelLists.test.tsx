@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChannelCard } from './ChannelCard';
 import { ChannelsScrollView } from './ChannelsScrollView';
 import { ChannelsScreen } from './ChannelsScreen';
 import { ChannelsSearchScreen } from './ChannelsSearchScreen';
 import { ChannelsFiltersScreen, type FilterGroup } from './ChannelsFiltersScreen';
-import { cellWidthFor, columnsFor } from './ChannelsGrid';
+import { cardHeightFor, cellWidthFor, columnsFor, gridLayout, gridRows, textLines } from './ChannelsGrid';
 import { cards, renderList } from './listTestUtils';
 
 const press = async (element: Element) => {
@@ -35,6 +35,37 @@ describe('ChannelsGrid layout', () => {
   it('never makes a cell narrower than 150', () => {
     for (const width of [150, 320, 390, 479, 800]) expect(cellWidthFor(width, columnsFor(width))).toBeGreaterThanOrEqual(150);
   });
+
+  it('puts the items in rows of the column count, the last row holding the rest', () => {
+    expect(gridRows([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
+    expect(gridRows([1, 2], 5)).toEqual([[1, 2]]);
+    expect(gridRows([], 2)).toEqual([]);
+  });
+
+  // Ten units a character: a line of 100 holds ten characters.
+  const measure = (text: string) => text.length * 10;
+  it.each([
+    ['', 0],
+    ['short', 1],
+    ['exactly 10', 1],
+    ['two words that wrap', 2],
+    ['aaaaaaaaaaaaaaaaaaaaaaa', 3],
+    ['one two three four five six seven eight', 3],
+    ['first\nsecond', 2],
+  ])('counts the title %j as %s line(s), at most three', (title, lines) => {
+    expect(textLines(title, 100, measure)).toBe(lines);
+  });
+
+  it('places each row under the one before, as high as its card with the most title lines', () => {
+    const row = (...titles: string[]) => titles.map((title, i) => ({ id: `${title}-${i}`, title }));
+    const rows = [row('one', 'two'), row('one', 'a title long enough for two lines'), row('x')];
+    const layout = gridLayout(rows, 150, (text) => text.length * 7);
+    const heights = [cardHeightFor(150, 1) + 8, cardHeightFor(150, 2) + 8, cardHeightFor(150, 1) + 8];
+    // Asked for out of order, as the list does when it jumps.
+    expect(layout.layout(2)).toEqual({ index: 2, length: heights[2], offset: 4 + heights[0] + heights[1] });
+    expect(layout.layout(0)).toEqual({ index: 0, length: heights[0], offset: 4 });
+    expect(layout.layout(1)).toEqual({ index: 1, length: heights[1], offset: 4 + heights[0] });
+  });
 });
 
 describe('ChannelCard', () => {
@@ -43,6 +74,16 @@ describe('ChannelCard', () => {
     const bare = screen.getByTestId('bare-logo').querySelector('img');
     expect(bare?.getAttribute('src')).toMatch(/^data:image\/svg/);
     expect(screen.getByText('No logo')).toBeTruthy();
+  });
+
+  it('loads its logo in a coming frame, and shows the default logo when the logo fails', async () => {
+    renderList(<ChannelCard title="Logo" src="http://img.example/logo.png" testID="card" />);
+    const logo = () => screen.getByTestId('card-logo').querySelector('img');
+    await waitFor(() => expect(logo()?.getAttribute('src')).toBe('http://img.example/logo.png'));
+    await act(async () => {
+      fireEvent.error(logo() as Element);
+    });
+    expect(logo()?.getAttribute('src')).toMatch(/^data:image\/svg/);
   });
 });
 

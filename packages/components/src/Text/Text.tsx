@@ -9,7 +9,10 @@ export interface TextProps extends NativeTextProps {
   numberOfLines?: number;
 }
 
-const FONT: TextStyle = Platform.OS === 'web' ? { fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif' } : {};
+/** The kit's font stack on the web (the platform font elsewhere). */
+export const WEB_FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+const FONT: TextStyle = Platform.OS === 'web' ? { fontFamily: WEB_FONT_FAMILY } : {};
 
 /** Text in the kit's default style; callers set colour, weight and size through `style`. */
 export function Text({ style, children, ...rest }: TextProps) {

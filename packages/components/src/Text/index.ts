@@ -1,2 +1,2 @@
-export { Text, type TextProps } from './Text';
+export { Text, WEB_FONT_FAMILY, type TextProps } from './Text';
 export { default } from './Text';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { cacheControl } from 'packages/components';
-import { defaultChannelLogo } from './assets';
-import { ChannelCardContainer, ChannelCardImageStyled, ChannelCardStyled, ChannelCardTitleStyled } from './styles';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'packages/components';
+import { ChannelLogo } from './ChannelLogo';
+import { CHANNEL_TITLE_MAX_LINES, channelCardStyles as styles } from './styles';
 
 export interface ChannelCardProps {
   title?: string;
@@ -13,14 +13,20 @@ export interface ChannelCardProps {
 }
 
 function ChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
-  const source = src ? { uri: src, cache: cacheControl.immutable } : defaultChannelLogo;
   return (
-    <ChannelCardContainer activeOpacity={0.8} onPress={onPress} style={style} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
-      <ChannelCardStyled>
-        <ChannelCardImageStyled source={source} defaultSource={defaultChannelLogo} resizeMode="contain" testID={`${testID}-logo`} />
-        <ChannelCardTitleStyled numberOfLines={3}>{title}</ChannelCardTitleStyled>
-      </ChannelCardStyled>
-    </ChannelCardContainer>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={style ? [styles.container, style] : styles.container}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <ChannelLogo src={src} testID={`${testID}-logo`} />
+      <Text style={styles.title} numberOfLines={CHANNEL_TITLE_MAX_LINES}>
+        {title}
+      </Text>
+    </TouchableOpacity>
   );
 }
 

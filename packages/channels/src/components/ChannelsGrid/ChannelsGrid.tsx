@@ -1,23 +1,80 @@
-import React, { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
 import { ChannelCard } from '../ChannelCard';
-import { CELL_SPACING, GRID_WINDOW_SIZE, cellWidthFor, columnsFor } from './layout';
+import {
+  CELL_SPACING,
+  GRID_BATCH_PERIOD_MS,
+  GRID_ROWS_PER_BATCH,
+  GRID_WINDOW_SIZE,
+  cellWidthFor,
+  columnsFor,
+  gridLayout,
+  gridRows,
+} from './layout';
+import { boldTextMeasure } from './textWidth';
 
-export interface ChannelsGridProps extends Omit<Partial<FlatListProps<CardItem>>, 'data' | 'renderItem'> {
+/** The list's own props, bar those the grid sets; its entries are rows of cards. */
+export interface ChannelsGridProps
+  extends Omit<Partial<FlatListProps<CardItem[]>>, 'data' | 'renderItem' | 'numColumns' | 'getItemLayout' | 'keyExtractor'> {
   items?: CardItem[];
   onPressItem?: (item: CardItem) => void;
   testID?: string;
 }
 
 const NO_ITEMS: CardItem[] = [];
-const keyExtractor = (item: CardItem) => String(item.id);
+const DEFAULT_FONT_SIZE = 14;
+const rowKey = (row: CardItem[]) => String(row[0]?.id);
+
+interface GridCellProps {
+  item: CardItem;
+  cellStyle: StyleProp<ViewStyle>;
+  onPressItem?: (item: CardItem) => void;
+  testID: string;
+}
+
+// Cells and rows take only stable props, so that the list's own updates while it scrolls leave
+// the rows already drawn alone.
+const GridCell = memo(function GridCell({ item, cellStyle, onPressItem, testID }: GridCellProps) {
+  const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
+  return <ChannelCard title={item.title} src={item.src} onPress={onPress} style={cellStyle} testID={`${testID}-card-${item.id}`} />;
+});
+
+interface GridRowProps {
+  row: CardItem[];
+  height: number;
+  cellStyle: StyleProp<ViewStyle>;
+  onPressItem?: (item: CardItem) => void;
+  testID: string;
+}
+
+const GridRow = memo(function GridRow({ row, height, cellStyle, onPressItem, testID }: GridRowProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      {row.map((item) => (
+        <GridCell key={item.id} item={item} cellStyle={cellStyle} onPressItem={onPressItem} testID={testID} />
+      ))}
+    </View>
+  );
+});
 
 export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'channels-grid', onLayout, ...rest }: ChannelsGridProps) {
   const window = useWindowDimensions();
+  const theme = useTheme() as StyledTheme | undefined;
   const [width, setWidth] = useState<number | null>(null);
   const columns = columnsFor(width ?? window.width);
   const cellWidth = cellWidthFor(width ?? window.width, columns);
+  // The cards' titles are in the kit's text size.
+  const fontSize = theme?.palette ? getFontSize({ theme }) : DEFAULT_FONT_SIZE;
+
+  const rows = useMemo(() => gridRows(items, columns), [items, columns]);
+  // Every row's height is known before it is drawn (from its titles' lines), so the list places
+  // rows without measuring them and jumps straight to any row.
+  const layout = useMemo(() => gridLayout(rows, cellWidth, boldTextMeasure(fontSize)), [rows, cellWidth, fontSize]);
+  const cellStyle = useMemo(() => [styles.cell, { width: cellWidth }], [cellWidth]);
+  const getItemLayout = useCallback((_: ArrayLike<CardItem[]> | null | undefined, index: number) => layout.layout(index), [layout]);
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -28,28 +85,26 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: CardItem }) => (
-      <View style={[styles.cell, { width: cellWidth }]}>
-        <ChannelCard title={item.title} src={item.src} onPress={() => onPressItem?.(item)} testID={`${testID}-card-${item.id}`} />
-      </View>
+    ({ item: row, index }: { item: CardItem[]; index: number }) => (
+      <GridRow row={row} height={layout.heightOf(index)} cellStyle={cellStyle} onPressItem={onPressItem} testID={testID} />
     ),
-    [cellWidth, onPressItem, testID],
+    [layout, cellStyle, onPressItem, testID],
   );
 
   return (
     <FlatList
       windowSize={GRID_WINDOW_SIZE}
-      // Small batches keep each frame short while a fast scroll fills the window.
-      maxToRenderPerBatch={columns * 4}
-      updateCellsBatchingPeriod={16}
+      // Small batches, spaced out, keep each frame short while a fast scroll fills the window.
+      maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={GRID_BATCH_PERIOD_MS}
       {...rest}
       // A change of column count needs a fresh list.
       key={`columns-${columns}`}
       testID={testID}
-      data={items}
-      numColumns={columns}
-      keyExtractor={keyExtractor}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       onLayout={handleLayout}
       contentContainerStyle={styles.content}
     />
@@ -63,5 +118,6 @@ export default ChannelsGrid;
 
 const styles = StyleSheet.create({
   content: { padding: CELL_SPACING / 2 },
+  row: { flexDirection: 'row' },
   cell: { margin: CELL_SPACING / 2, minWidth: 150 },
 });

@@ -1,3 +1,14 @@
 export { ChannelsGrid, ChannelsGridPure, default } from './ChannelsGrid';
 export type { ChannelsGridProps } from './ChannelsGrid';
-export { columnsFor, cellWidthFor, MIN_CELL_WIDTH, CELL_SPACING, GRID_WINDOW_SIZE } from './layout';
+export {
+  columnsFor,
+  cellWidthFor,
+  cardHeightFor,
+  gridLayout,
+  gridRows,
+  textLines,
+  MIN_CELL_WIDTH,
+  CELL_SPACING,
+  GRID_WINDOW_SIZE,
+  type GridLayout,
+} from './layout';
