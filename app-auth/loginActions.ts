@@ -21,6 +21,7 @@ import {
 } from './actionTypes';
 import { FORM_ERROR, SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
 import { pushPath } from './navigation';
+import { whenStateKept } from './keptState';
 import { hasAccessToken } from './tokenReducer';
 import { announceSignOut } from './tokenSync';
 import { setScrubbedSecrets } from 'packages/platform/crash-reporter';
@@ -66,7 +67,7 @@ export function buildLoginBody(formData: LoginFormData | null | undefined, devic
 
 /**
  * The sign-in flow for an endpoint (`login` or `signUp`): posts the body, stores the token
- * of a 2xx answer and resolves with the answer. Every failure rejects with a form-error
+ * of a 2xx answer and resolves with the answer once the token is kept. Every failure rejects with a form-error
  * record carrying a readable form-level message, so a failed sign-in never passes for one
  * that succeeded.
  */
@@ -88,6 +89,8 @@ export const loginPasswordCallback =
     }
     if (!is20x(answer) || !hasAccessToken(answer.data)) throw signInFormError(answer);
     dispatch(saveToken(answer.data));
+    // Done only once the token is kept: a reload as soon as the app shows must find it.
+    await whenStateKept(dispatch as never);
     return answer as ResponseEnvelope<TokenResponse>;
   };
 
@@ -139,9 +142,10 @@ export const firebaseLogin =
       device: getCurrentDevice(state),
       ...formData,
     };
-    const payload = loginEndpoint(getPrivateDomain(state) ?? '', body).then((answer) => {
+    const payload = loginEndpoint(getPrivateDomain(state) ?? '', body).then(async (answer) => {
       if (!is20x(answer) || !hasAccessToken(answer.data)) throw answer;
       dispatch(saveToken(answer.data));
+      await whenStateKept(dispatch as never);
       return answer;
     });
     // Nothing waits for this sign-in: its outcome lives in the `login` slice.

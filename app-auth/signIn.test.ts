@@ -4,6 +4,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createPromise } from 'redux-promise-middleware';
 import { FORM_ERROR } from 'final-form';
+import { FLUSH } from 'redux-persist';
 import { buildSettings } from 'app-config';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { demoSettings } from '../web/settings.mjs';
@@ -19,10 +20,13 @@ const requests = async () => (await control('GET', 'requests')) as Array<{ metho
 
 const DEVICE = { _id: 'dev-1', type: 'MOBILE', model: 'm', platform: 'web', brand: 'b', serial: 's', mac: '00' };
 
-function makeStore(configRecord?: unknown) {
+/** `write` stands for the kept slices' write that a flush of the store's persistence waits on. */
+function makeStore(configRecord?: unknown, write?: () => Promise<unknown>) {
   const seen: string[] = [];
   const record: Middleware = () => (next) => (action) => {
-    seen.push((action as UnknownAction).type);
+    const { type, result } = action as { type: string; result?: (write: unknown) => void };
+    seen.push(type);
+    if (type === FLUSH && write) result?.(write());
     return next(action);
   };
   const config = () => ({ data: configRecord ?? { api: { public: { url: mw.url }, private: { url: mw.url } } } });
@@ -85,6 +89,25 @@ describe('sign-in against the demo middleware', () => {
 
     const grants = (await requests()).filter((r) => r.path === '/client/auth/token').map((r) => r.body.grant_type);
     expect(grants).toEqual(['authorization_code', 'password']);
+  });
+
+  it.each([
+    ['the activation code', (demo: any) => voucherLogin({ code: demo.activationCode })],
+    ['a password', (demo: any) => login({ username: demo.username, password: demo.password })],
+  ])('signed in with %s, completes only once the token is kept', async (_name, signIn) => {
+    let kept = () => undefined as void;
+    const write = new Promise<void>((resolve) => (kept = resolve));
+    const { store, dispatch, seen } = makeStore(undefined, () => write);
+    let done = false;
+    const signingIn = dispatch(signIn(await control('GET', 'demo'))).then(() => (done = true));
+    await vi.waitFor(() => expect(seen).toContain(FLUSH));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().token).toHaveProperty('access');
+    expect([done, store.getState().login.isSuccess]).toEqual([false, false]);
+    expect(seen.indexOf('TOKEN/SAVE_TOKEN')).toBeLessThan(seen.indexOf(FLUSH));
+    kept();
+    await signingIn;
+    expect(store.getState().login).toMatchObject({ isLoading: false, isSuccess: true });
   });
 
   it('replaces form fields named grant_type or device by the flow', async () => {

@@ -7,8 +7,8 @@ export const HOME = '[data-testid="placeholder-Main"], [data-testid="home-screen
 /** Whether a platform alert is up right now. */
 export const alertShown = async (page) => (await page.locator('[role="alertdialog"]').count()) > 0;
 
-/** Signs in through the sign-in page with the demo activation code and waits for the app branch. */
-export async function signInThroughApp(page, brand) {
+/** Signs in through the sign-in page with the demo activation code and waits until the home screen shows. */
+export async function signInUntilHome(page, brand) {
   const { activationCode } = await control('GET', 'demo');
   await page.goto(appUrl(brand));
   const input = page.locator('input[data-testid="code-input"]');
@@ -16,10 +16,12 @@ export async function signInThroughApp(page, brand) {
   await input.fill(activationCode);
   await page.getByTestId('login-button').click();
   await page.locator(HOME).first().waitFor({ timeout: 20000 });
+}
+
+/** Signs in through the sign-in page and waits for the app branch and the stored token. */
+export async function signInThroughApp(page, brand) {
+  await signInUntilHome(page, brand);
   await waitForStoredToken(page);
-  // Under load a reload at once after this has now and then started signed out: the writes of the
-  // kept slices that follow the sign-in are given a moment to settle.
-  await page.waitForTimeout(1000);
 }
 
 /** Waits until the encrypted token has reached IndexedDB, so a reload finds it. */

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { addFaults, appUrl, clearFaults, launchBrowser, requestLog, screenshot, withPage } from './harness.mjs';
-import { HOME, LOGIN, alertShown, signInThroughApp } from './startup-helpers.mjs';
+import { HOME, LOGIN, alertShown, signInThroughApp, signInUntilHome } from './startup-helpers.mjs';
 
 let browser;
 before(async () => {
@@ -40,6 +40,19 @@ test('a stored token opens the application branch, also after a reload', async (
     await page.getByTestId('drawer-panel').waitFor();
     assert.deepEqual(errors, []);
   });
+});
+
+test('a reload as soon as the home screen shows after a sign-in starts signed in', async () => {
+  // A few rounds, each in a fresh context: the sign-in's writes and the reload race, so one round proves little.
+  for (let round = 0; round < 3; round += 1) {
+    await withPage(browser, `reload at once ${round}`, async (page, { errors }) => {
+      await signInUntilHome(page);
+      await page.reload();
+      await page.locator(HOME).first().waitFor({ timeout: 20000 });
+      assert.equal(await page.locator(LOGIN).count(), 0, `round ${round}: the reload started signed out`);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
 
 test('a configuration answered 451 shows the geoblock page without an alert; its button starts again', async () => {

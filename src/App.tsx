@@ -8,7 +8,7 @@ import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 import { kitSettings } from 'packages/components';
 import { ThemeProvider, type BrandTheme } from 'packages/themes';
 import { i18n } from 'src/i18n';
-import { RestoreBarrier, navigationPersistence, persistor, store, type RootState } from 'src/store';
+import { RestoreBarrier, flushKeptStateOnHide, navigationPersistence, persistor, store, type RootState } from 'src/store';
 import { selectHasToken } from 'src/containers/startupSelectors';
 import { InitConfigContainer } from 'src/containers/InitConfigContainer';
 import { RootContainer } from 'src/containers/RootContainer';
@@ -21,6 +21,7 @@ import { installSessionSync } from './sessionSync';
 
 setRootNavigatorSpec(RootNavigator.spec);
 installSessionSync(store);
+flushKeptStateOnHide(persistor);
 
 function navigationTheme(theme: BrandTheme): Theme {
   const { palette } = theme.styledTheme;

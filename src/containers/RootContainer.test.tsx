@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Reducer } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
+import { FLUSH } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { QuenbyTheme } from 'packages/themes';
 import { RootContainer, failureTexts } from './RootContainer';
@@ -38,14 +39,23 @@ interface TestState {
 
 const initial: TestState = { init: { isLoading: false, isError: false, errors: null }, config: { data: {} }, token: {}, seen: [] };
 
-const reducer: Reducer<TestState> = (state = initial, action) => {
+const reducerFrom = (start: TestState): Reducer<TestState> => (state = start, action) => {
   if (action.type === 'test/SET') return { ...state, ...(action.payload as Partial<TestState>) };
   if (action.type === 'brand_config/SET_BRAND_CONFIG') return { ...state, brand: (action as { payload?: unknown }).payload, seen: [...state.seen, action.type] };
   return { ...state, seen: [...state.seen, action.type] };
 };
 
-function setup() {
-  const store = createStore(reducer, applyMiddleware(thunk));
+/**
+ * Renders the container over a store that starts from `start` (a restored token, say); `write`
+ * stands for the kept slices' write that a flush of the store's persistence waits on.
+ */
+function setup(start: Partial<TestState> = {}, write?: () => Promise<unknown>) {
+  const persistence: Middleware = () => (next) => (action) => {
+    const { type, result } = action as { type: string; result?: (write: unknown) => void };
+    if (type === FLUSH && write) result?.(write());
+    return next(action);
+  };
+  const store = createStore(reducerFrom({ ...initial, ...start }), applyMiddleware(thunk, persistence));
   render(
     <Provider store={store}>
       <RootContainer />
@@ -78,23 +88,68 @@ describe('RootContainer start-up', () => {
   });
 });
 
+const routes = () => mocks.navigate.mock.calls.map(([name]) => name);
+
+/** A write of the kept slices that ends when the test says so. */
+function heldWrite() {
+  let finish = () => undefined as void;
+  const whenKept = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { whenKept, finish: () => act(async () => finish()) };
+}
+
 describe('RootContainer routing', () => {
   it.each([
-    ['configuration held, no token', { config: CONFIG }, ['Auth']],
-    ['configuration held, a token', { config: CONFIG, token: TOKEN }, ['App']],
-    ['an empty configuration record counts as not held', { config: { data: {} }, token: TOKEN }, []],
-    ['the sequence still running', { config: CONFIG, init: { isLoading: true, isError: false, errors: null } }, []],
-  ])('%s', (_, state, routes) => {
-    const { set } = setup();
+    ['configuration held, no token', {}, { config: CONFIG }, ['Auth']],
+    ['configuration held, a restored token', { token: TOKEN }, { config: CONFIG }, ['App']],
+    ['an empty configuration record counts as not held', { token: TOKEN }, { config: { data: {} } }, []],
+    ['the sequence still running', {}, { config: CONFIG, init: { isLoading: true, isError: false, errors: null } }, []],
+  ])('%s', (_, start, state, expected) => {
+    const { set } = setup(start);
     set(state as Partial<TestState>);
-    expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(routes);
+    expect(routes()).toEqual(expected);
   });
 
-  it('routes again on every token change once the configuration is held', () => {
-    const { set } = setup();
-    set({ config: CONFIG, token: TOKEN });
+  it('opens the application branch for a restored token without waiting for the kept slices', () => {
+    const { whenKept } = heldWrite();
+    const { set } = setup({ token: TOKEN }, whenKept);
+    set({ config: CONFIG });
+    expect(routes()).toEqual(['App']);
+    expect(whenKept).not.toHaveBeenCalled();
+  });
+
+  it('opens the application branch after a sign-in only once the kept slices are written', async () => {
+    const { whenKept, finish } = heldWrite();
+    const { set } = setup({ config: CONFIG }, whenKept);
+    set({ token: TOKEN });
+    await act(async () => undefined);
+    expect(routes()).toEqual(['Auth']);
+    expect(whenKept).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(routes()).toEqual(['Auth', 'App']);
+  });
+
+  it('opens the application branch after a sign-in also when writing the kept slices failed', async () => {
+    const { set } = setup({ config: CONFIG }, () => Promise.reject(new Error('storage full')));
+    set({ token: TOKEN });
+    await act(async () => undefined);
+    expect(routes()).toEqual(['Auth', 'App']);
+  });
+
+  it('routes again on every token change once the configuration is held', async () => {
+    const { set } = setup({ config: CONFIG });
+    set({ token: TOKEN });
+    await act(async () => undefined);
     set({ token: {} });
-    expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(['App', 'Auth']);
+    expect(routes()).toEqual(['Auth', 'App', 'Auth']);
+  });
+
+  it('stays on the sign-in stack when the token goes while its write is awaited', async () => {
+    const { whenKept, finish } = heldWrite();
+    const { set } = setup({ config: CONFIG }, whenKept);
+    set({ token: TOKEN });
+    set({ token: {} });
+    await finish();
+    expect(routes()).toEqual(['Auth', 'Auth']);
   });
 });
 
@@ -107,8 +162,8 @@ describe('RootContainer failures', () => {
   });
 
   it('replaces the geoblock route at once when the configuration is held in the same update', () => {
-    const { set } = setup();
-    set({ ...failed({ ok: false, status: 451, error: { code: 'Geo', message: 'Blocked' } }), config: CONFIG, token: TOKEN });
+    const { set } = setup({ token: TOKEN });
+    set({ ...failed({ ok: false, status: 451, error: { code: 'Geo', message: 'Blocked' } }), config: CONFIG });
     expect(mocks.navigate.mock.calls.map(([name]) => name)).toEqual(['Geoblock', 'App']);
     expect(mocks.alert).not.toHaveBeenCalled();
   });

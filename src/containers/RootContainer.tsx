@@ -1,5 +1,6 @@
-import React, { useCallback, useContext, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { whenStateKept } from 'app-auth';
 import { initMain, setBrandConfig } from 'app-main';
 import { ChannelsFiltersProvider } from 'packages/channels';
 import { MoviesFiltersProvider } from 'packages/movies';
@@ -68,10 +69,27 @@ export function RootContainer({ children }: { children?: ReactNode }) {
     // The alert belongs to this failure record only.
   }, [isError, errors]);
 
+  // Whether this run has been without a token: a token held then is a sign-in, not a restored one.
+  const signedOutHere = useRef(!hasToken);
+  if (!hasToken) signedOutHere.current = true;
+
   useEffect(() => {
-    if (loading) return;
-    navigate(hasToken ? 'App' : 'Auth');
-    markStartupRouted();
+    if (loading) return undefined;
+    if (!hasToken || !signedOutHere.current) {
+      navigate(hasToken ? 'App' : 'Auth');
+      markStartupRouted();
+      return undefined;
+    }
+    // A sign-in: the application branch opens once the token is kept, so a reload at once finds it.
+    let current = true;
+    void whenStateKept(dispatch).then(() => {
+      if (!current) return;
+      navigate('App');
+      markStartupRouted();
+    });
+    return () => {
+      current = false;
+    };
   }, [hasToken, loading]);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ export { CUSTOMER_LIST_STORES, PERSISTED_KEYS, PERSIST_KEY } from './persistence
 export { NAVIGATION_PERSISTENCE_KEY, navigationPersistence } from './navigationPersistence';
 export type { NavigationPersistence } from './navigationPersistence';
 export { RestoreBarrier } from './RestoreBarrier';
+export { flushKeptStateOnHide } from './flushOnHide';
 export { createMemoryStorage } from './memoryStorage';
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppThunk, AsyncAction, AsyncResult, AsyncSlice, PhaseAction } from './types';

@@ -180,6 +180,26 @@ describe('restoring a stored record that is not fully readable', () => {
   });
 });
 
+it('has the token in secure storage once the flush resolves, however slow secure storage is', async () => {
+  const inner = secure();
+  const slowSecure: KeyValueStorage = {
+    ...inner,
+    getItem: (k: string) => inner.getItem(k),
+    removeItem: (k: string) => inner.removeItem(k),
+    setItem: async (k: string, v: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await inner.setItem(k, v);
+    },
+  };
+  const first = await start(deviceStorage, slowSecure);
+  first.store.dispatch({ type: SET, values: { token: written.token } });
+  await first.persistor.flush();
+  // What a reload at this moment reads.
+  expect(JSON.parse(JSON.parse((await inner.getItem(STORAGE_KEY))!).token)).toEqual(written.token);
+  const second = await start(deviceStorage, inner);
+  expect((second.store.getState() as unknown as Record<string, unknown>).token).toEqual(written.token);
+});
+
 describe('split storage', () => {
   it('lands records in the order written, even when a secure write is slower', async () => {
     const plain = createMemoryStorage();
