@@ -245,6 +245,27 @@ test('switching channels plays each stream in the same player and media element,
   });
 });
 
+test('a switch to another channel at the same address plays it, also after the last one was paused', async () => {
+  await withPage(browser, 'same address', async (page, { errors }) => {
+    await openPlayer(page, { stream: 'dash' });
+    await waitPlaying(page);
+    await page.getByTestId('video-controls-pause').click();
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const requests = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/media/clear/manifest.mpd')).length);
+    const before = await requests();
+    await page.getByTestId('switch-dash-again').click();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return v && !v.paused && v.readyState >= 3;
+    }, undefined, { timeout: 10000 });
+    assert.ok((await requests()) > before, 'the stream is loaded again for the other channel');
+    const start = (await videoState(page)).time;
+    await page.waitForTimeout(600);
+    assert.ok((await videoState(page)).time > start, 'time advances after the switch');
+    assert.deepEqual(errors, []);
+  });
+});
+
 // Every request the switch makes, failing: the notice shows, and the next channel plays again.
 for (const [name, fault] of [
   ['404', { status: 404, body: 'not found' }],

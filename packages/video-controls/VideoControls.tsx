@@ -53,6 +53,7 @@ type VideoSettings = Pick<
   | 'volume'
   | 'rate'
   | 'source'
+  | 'sourceKey'
   | 'drm'
   | 'poster'
   | 'repeat'
@@ -367,6 +368,14 @@ export function VideoControls(props: VideoControlsProps) {
     if (props.paused !== undefined && props.paused !== stateRef.current.paused) update({ paused: props.paused });
   }, [props.paused, update]);
 
+  // Another title plays from its start (or live edge), whatever the last one was left at. Taken
+  // over while drawing, so the video view loads it unpaused.
+  const [keyShown, setKeyShown] = useState(props.sourceKey);
+  if (keyShown !== props.sourceKey) {
+    setKeyShown(props.sourceKey);
+    update({ paused: props.paused ?? false, ended: false });
+  }
+
   const onLoadStart = (event: VideoLoadStartEvent) => {
     const { loading, error, ended } = stateRef.current;
     if (!loading || error || ended) update({ loading: true, error: false, ended: false });
@@ -594,6 +603,7 @@ export function VideoControls(props: VideoControlsProps) {
       <VideoView
         ref={videoRef}
         source={props.source}
+        sourceKey={props.sourceKey}
         drm={props.drm}
         poster={props.poster}
         repeat={props.repeat}

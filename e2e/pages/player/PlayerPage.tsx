@@ -42,6 +42,8 @@ const direct: Record<string, PreparedPlayerSource> = {
   },
 };
 
+const channels: Record<string, PreparedPlayerSource> = { ...direct, 'dash-again': direct.dash };
+
 interface PageState {
   prepared: PreparedPlayerSource;
   error?: unknown;
@@ -76,16 +78,18 @@ function usePlayerInputs(): PageState {
 
 function Page() {
   const inputs = usePlayerInputs();
-  // Channel buttons: another stream in the same mounted player.
-  const [switched, setSwitched] = useState<PreparedPlayerSource | undefined>(undefined);
+  // Channel buttons: another stream in the same mounted player; "dash-again" is another channel
+  // at the DASH stream's address.
+  const [channel, setChannel] = useState<string | undefined>(undefined);
   const { error, loading } = inputs;
-  const prepared = switched ?? inputs.prepared;
+  const prepared = (channel ? channels[channel] : undefined) ?? inputs.prepared;
   const [favorite, setFavorite] = useState(false);
   const [log, setLog] = useState<string[]>([]);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: '#000' }}>
       <VideoPlayer
         source={prepared.src}
+        sourceKey={channel ?? 'first'}
         drm={prepared.drm}
         error={error}
         isSourceLoading={loading}
@@ -97,8 +101,8 @@ function Page() {
         onProgress={() => undefined}
       />
       <View style={{ flexDirection: 'row' }}>
-        {Object.keys(direct).map((name) => (
-          <Text key={name} testID={`switch-${name}`} onPress={() => setSwitched(direct[name])} style={{ color: '#fff', padding: 8 }}>
+        {Object.keys(channels).map((name) => (
+          <Text key={name} testID={`switch-${name}`} onPress={() => setChannel(name)} style={{ color: '#fff', padding: 8 }}>
             {name}
           </Text>
         ))}

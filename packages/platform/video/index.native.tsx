@@ -53,15 +53,28 @@ const toViewTrack = (track: { index: number; title?: string; language?: string }
 });
 
 const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
-  const { source, drm, selectedAudioTrack, selectedTextTrack, onLoad, onLoadStart, onError, onEnd, onProgress, onSeek, ...rest } =
-    props;
+  const {
+    source,
+    sourceKey,
+    drm,
+    selectedAudioTrack,
+    selectedTextTrack,
+    onLoad,
+    onLoadStart,
+    onError,
+    onEnd,
+    onProgress,
+    onSeek,
+    ...rest
+  } = props;
   const videoRef = useRef<VideoRef>(null);
   const uri = typeof source?.uri === 'string' ? source.uri : undefined;
   const drmKey = drm ? JSON.stringify([drm.type, drm.licenseServer, drm.headers]) : '';
   const plan = useMemo(() => planDrm(drm), [drmKey]);
   const videoSource = useMemo<ReactVideoSource | undefined>(
+    // A new record for another title at the same address: the player loads it afresh.
     () => (uri && !plan.refused ? { uri, type: source?.type, drm: plan.drm } : undefined),
-    [uri, source?.type, plan],
+    [uri, source?.type, plan, sourceKey],
   );
 
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => videoRef.current?.seek(seconds) }), []);

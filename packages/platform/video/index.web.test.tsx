@@ -107,6 +107,29 @@ describe('VideoView (web)', () => {
     expect(onError.mock.calls[0][0]).toEqual({ error: { code: 1001, message: 'segment gone' } });
   });
 
+  it('loads the address again for another title, and starts it playing', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+    const onLoad = vi.fn();
+    const uri = 'https://cdn.example.com/live.mpd';
+    const draw = (sourceKey: string, paused = false) => (
+      <VideoView source={{ uri, type: 'mpd' }} sourceKey={sourceKey} paused={paused} onLoad={onLoad} />
+    );
+    const { rerender } = render(draw('channel-a'));
+    const element = screen.getByTestId('video-view-element') as HTMLVideoElement;
+    Object.defineProperty(element, 'readyState', { value: 4 });
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    rerender(draw('channel-a', true));
+    loaded.calls.length = 0;
+    rerender(draw('channel-a', true));
+    expect(loaded.calls).toEqual([]);
+    rerender(draw('channel-b'));
+    expect(loaded.calls).toEqual([`load ${uri}`]);
+    expect(element.autoplay).toBe(true);
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(2));
+    vi.restoreAllMocks();
+  });
+
   it('does nothing without a source address', () => {
     const onLoadStart = vi.fn();
     render(<VideoView source={{ uri: 7 }} onLoadStart={onLoadStart} />);

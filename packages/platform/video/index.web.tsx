@@ -268,6 +268,7 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
 
   const uri = typeof source?.uri === 'string' ? source.uri : '';
   const sourceType = source?.type;
+  const { sourceKey } = props;
   const drmKey = drm ? JSON.stringify([drm.type, drm.licenseServer, drm.headers]) : '';
 
   useImperativeHandle(
@@ -408,7 +409,9 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
       cancelled = true;
       stopWaiting?.();
     };
-  }, [uri, sourceType, drmKey]);
+    // Another title at the same address is loaded again all the same: it starts afresh, never
+    // paused or ended where the last one stopped.
+  }, [uri, sourceType, drmKey, sourceKey]);
 
   useEffect(() => {
     const video = videoRef.current;

@@ -62,6 +62,11 @@ export type VideoResizeMode = 'contain' | 'cover' | 'stretch';
 
 export interface VideoViewProps {
   source?: VideoViewSource;
+  /**
+   * What is played (a channel, say): another key starts playback afresh, from the live edge or
+   * the start, even at the address already loaded.
+   */
+  sourceKey?: string;
   drm?: VideoViewDrm;
   poster?: string;
   muted?: boolean;

@@ -107,6 +107,20 @@ describe('what the player draws', () => {
     expect(native().paused).toBe(false);
   });
 
+  it.each([
+    ['its stream ended', () => act(() => native().onEnd?.())],
+    ['the viewer paused it', () => fireEvent.click(screen.getByTestId('video-controls-pause'))],
+  ])('plays another channel at the same address after %s', (_case, stop) => {
+    const { rerender } = draw({ source, sourceKey: 'channel-a' });
+    load([], []);
+    stop();
+    expect(native().paused).toBe(true);
+    rerender(<VideoPlayer source={{ ...source }} sourceKey="channel-a" />);
+    expect(native().paused).toBe(true);
+    rerender(<VideoPlayer source={{ ...source }} sourceKey="channel-b" />);
+    expect([native().paused, native().sourceKey, native().source?.uri]).toEqual([false, 'channel-b', source.uri]);
+  });
+
   it('lets a caller\'s handler of the same name take the place of the player\'s', () => {
     const onLoad = vi.fn();
     draw({ source, onLoad });

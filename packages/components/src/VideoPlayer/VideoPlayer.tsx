@@ -68,6 +68,12 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const theme = useStyledTheme();
   const [loading, setLoading] = useState(true);
   const [paused, setPaused] = useState(() => props.paused ?? false);
+  // Another title (`sourceKey`) starts playing, even when the last one was paused or had ended.
+  const [keyShown, setKeyShown] = useState(props.sourceKey);
+  if (keyShown !== props.sourceKey) {
+    setKeyShown(props.sourceKey);
+    setPaused(props.paused ?? false);
+  }
   const [tracks, setTracks] = useState<TrackState>(initialTrackState);
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);

@@ -99,6 +99,7 @@ export function ChannelDetailScreen({
       <DetailPlayer
         title={item.title ?? ''}
         source={source}
+        sourceKey={channelId}
         drm={drm}
         deviceLimitError={deviceLimitError}
         sourceError={sourceError}

@@ -7,6 +7,8 @@ import { noStreamImage } from './assets';
 export interface DetailPlayerProps {
   title?: string;
   source?: VideoSource;
+  /** What is played (the channel): switching to another starts it playing, even at the same address. */
+  sourceKey?: string;
   drm?: PlayerDrm;
   /** The device-limit check's error; it wins over everything else. */
   deviceLimitError?: unknown;
