@@ -1,4 +1,5 @@
 import { is20x, is40x, isApiError, isNetworkError } from 'api-client';
+import { isRecord } from 'common-utils';
 import type { FormErrors } from './types';
 
 /**
@@ -12,9 +13,6 @@ export const GENERIC_FORM_ERROR = 'error';
 
 /** Shown when the remote configuration names no private base address to sign in at; a translation key. */
 export const SIGN_IN_UNAVAILABLE = 'sign_in_unavailable';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 

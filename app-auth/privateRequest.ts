@@ -1,6 +1,7 @@
 import { getParamCount, is401, refreshToken } from 'api-client';
 import type { RequestOptions, ResponseEnvelope } from 'api-client';
 import { tabSync } from 'packages/platform/tab-sync';
+import { isRecord } from 'common-utils';
 import { hasAccessToken } from './tokenReducer';
 import { REFRESH_LOCK, announceRotation, markRefreshFailure, rotatedToken } from './tokenSync';
 import type { TokenResponse } from './types';
@@ -38,9 +39,6 @@ const declaredParamCount = (endpoint: AnyEndpoint): number => getParamCount(endp
 /** True when the call passes as many arguments as the endpoint declares, the options record being the last. */
 export const isEqualParamLength = (endpoint: AnyEndpoint, args: readonly unknown[]): boolean =>
   args.length === declaredParamCount(endpoint);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Requests that need a refresh at the same time share one: the middleware rotates the
 // refresh token, so a second refresh with the same token would be refused. A settled

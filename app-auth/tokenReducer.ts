@@ -1,11 +1,9 @@
 import type { Reducer } from 'redux';
+import { isRecord } from 'common-utils';
 import { REMOVE_TOKEN_TYPE, SAVE_TOKEN_TYPE } from './actionTypes';
 import type { TokenRecord, TokenResponse, TokenState } from './types';
 
 export const TOKEN_INITIAL_STATE: TokenState = {};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** True for a token answer that carries an access token. */
 export const hasAccessToken = (value: unknown): value is TokenResponse =>

@@ -1,4 +1,4 @@
-import { reducerFactory } from 'common-utils';
+import { isRecord, reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
 import type { MediaStream } from 'media-sources';
 import { FETCH_CATCHUP_CHANNELS_TYPE, FETCH_CATCHUP_PROGRAM_SOURCES_TYPE } from './actions';
@@ -17,7 +17,6 @@ export type CatchupSourcesSlice = CatchupSlice<Record<string, MediaStream[]>>;
 export const catchupChannelInitState: CatchupChannelsSlice = { isLoading: false, isSuccess: false, isError: false, errors: [], data: {} };
 export const catchupSourcesInitState: CatchupSourcesSlice = { isLoading: false, isSuccess: false, isError: false, errors: [], data: {} };
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const dataOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.data : undefined);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
 
@@ -32,7 +31,7 @@ export const catchupChannels = reducerFactory<CatchupChannelsSlice>(
       // Only record entries count as channels: a malformed answer adds nothing.
       SUCCESS: (state, action) => {
         const answer = dataOf(action);
-        const entries = isRecord(answer) ? Object.entries(answer).filter(([, record]) => isRecord(record)) : [];
+        const entries = isRecord<CatchupChannelsSlice['data']>(answer) ? Object.entries(answer).filter(([, record]) => isRecord(record)) : [];
         return { ...succeeded(state), data: { ...state.data, ...Object.fromEntries(entries) } };
       },
       ERROR: failed,

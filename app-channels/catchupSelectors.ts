@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { isInitialLoading } from 'common-utils';
+import { isInitialLoading, isRecord } from 'common-utils';
 import type { MediaStream } from 'media-sources';
 import type { RootState } from 'src/store';
 
@@ -13,8 +13,6 @@ export interface CatchupChannelRecord {
 
 const EMPTY_RECORD: Record<string, never> = Object.freeze({}) as Record<string, never>;
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const getCatchupChannelsData = (state: Pick<State, 'catchupChannels'>): Record<string, CatchupChannelRecord> =>
   state.catchupChannels.data;
 

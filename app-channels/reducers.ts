@@ -1,5 +1,5 @@
 import { normalize } from 'normalizr';
-import { channelListSchema, prepareChannelLogos, reducerFactory } from 'common-utils';
+import { channelListSchema, isRecord, prepareChannelLogos, reducerFactory } from 'common-utils';
 import type { CategoryRecord, ChannelRecord, CountryRecord, GenreRecord, HandlerAction, LanguageRecord } from 'common-utils';
 import { RECENT_CHANNEL_MAX_COUNT } from 'app-config';
 import {
@@ -24,9 +24,6 @@ import type {
   ChannelsSlice,
   ReferenceSlice,
 } from './types';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dataOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.data : undefined);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
@@ -142,7 +139,7 @@ export const channelSources = reducerFactory<ChannelSourcesSlice>(
           isSuccess: true,
           isError: false,
           errors: null,
-          data: isRecord(answer) ? { ...state.data, ...answer } : state.data,
+          data: isRecord<ChannelSourcesSlice['data']>(answer) ? { ...state.data, ...answer } : state.data,
         };
       },
       // The failed channel's old streams go, so the player never shows them under a fresh failure.

@@ -1,4 +1,4 @@
-import { reducerFactory } from 'common-utils';
+import { isRecord, reducerFactory } from 'common-utils';
 import type { Handlers } from 'common-utils';
 import {
   ACTIVATE_VOUCHER_CUSTOMER_TYPE,
@@ -16,11 +16,8 @@ export const CUSTOMER_INITIAL_STATE: CustomerSlice = {
   data: {},
 };
 
-const isRecord = (value: unknown): value is CustomerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A customer answer that is not a record is kept as no customer, so selectors never trip.
-const customerOf = (payload: { data?: unknown } | undefined): CustomerRecord => (isRecord(payload?.data) ? payload.data : {});
+const customerOf = (payload: { data?: unknown } | undefined): CustomerRecord => (isRecord<CustomerRecord>(payload?.data) ? payload.data : {});
 
 const errorOf = (payload: unknown): unknown =>
   typeof payload === 'object' && payload !== null ? (payload as { error?: unknown }).error : undefined;

@@ -1,4 +1,4 @@
-import { reducerFactory } from 'common-utils';
+import { isRecord, reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
 import {
   FETCH_PROGRAMS_BY_DATE_TYPE,
@@ -36,7 +36,6 @@ export interface ProgramGuideConfigSlice {
   program: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
 const listOf = (action: HandlerAction): ProgramRecord[] => {
   const data = isRecord(action.payload) ? action.payload.data : undefined;

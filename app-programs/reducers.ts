@@ -1,4 +1,4 @@
-import { reducerFactory } from 'common-utils';
+import { isRecord, reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
 import { FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, FETCH_PROGRAMS_BY_DATE_TYPE, FETCH_PROGRAMS_GRID } from './constants';
 import type { ProgramRecord } from './schema';
@@ -9,7 +9,6 @@ export const tvGridInitState: TvGridSlice = { isLoading: false, isSuccess: false
 /** The error a day keeps when its answer is not a programme list. */
 export const MALFORMED_PROGRAMS_ERROR = { code: 'MalformedAnswer', message: 'The programme answer is not a list' };
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const errorOf = (action: HandlerAction): unknown => (isRecord(action.payload) ? action.payload.error : undefined);
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -5,6 +5,7 @@ export type { AsyncFlags, AsyncSliceOptions, RejectionErrors } from './asyncSlic
 export { composeValidators, isEmail, isRequired, isVoucher, minLength, voucherMaskScheme } from './validators';
 export type { Validator } from './validators';
 export { equals } from './equals';
+export { isRecord } from './records';
 export {
   concatAll,
   defaultToEmptyArray,

@@ -2,6 +2,7 @@ import { schema } from 'normalizr';
 import { prepareLogos } from './images';
 import { prepareCategoriesById, prepareCountriesById, prepareGenresById, prepareLanguagesById } from './prepareById';
 import type { CategoryRecord, CountryRecord, GenreRecord, ImageRecord, LanguageRecord } from './schemas';
+import { isRecord } from './records';
 
 export interface CastEntry {
   _id?: string;
@@ -77,9 +78,6 @@ export type ById<R> = Readonly<Record<string, R>> | null | undefined;
 export const movieSchema = new schema.Entity<MovieRecord>('movies', {}, { idAttribute: '_id' });
 export const movieListSchema: [schema.Entity<MovieRecord>] = [movieSchema];
 export default movieListSchema;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isEmptyRecord = (value: unknown): boolean => !isRecord(value) || Object.keys(value).length === 0;
 

@@ -1,6 +1,7 @@
 import { prepareLogos } from './images';
 import type { ImageRecord } from './images';
 import { getActiveTheme } from './webThemes';
+import { isRecord } from './records';
 
 export interface PromoButton {
   text: string;
@@ -36,9 +37,6 @@ export interface PromoRecord {
 
 export const DEFAULT_PROMO_BUTTON_TEXT = 'watch it now';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const colorOr = (value: unknown, fallback: string): string => (value === undefined || value === null ? fallback : String(value));
 
 /** The action's button gets exactly text, colour and background colour, with the theme's defaults. */
@@ -69,7 +67,7 @@ export function preparePromoOptions(options: unknown): PromoOptions {
 /** Prefixes every picture path with the content base URL and completes the options. */
 export function preparePromos(contentApi: string | null | undefined, promos: unknown): PromoRecord[] {
   if (!Array.isArray(promos)) return [];
-  return promos.filter(isRecord).map((promo) => ({
+  return promos.filter(isRecord<Record<string, any>>).map((promo) => ({
     ...promo,
     images: prepareLogos(promo.images, contentApi),
     backgrounds: prepareLogos(promo.backgrounds, contentApi),

@@ -1,4 +1,5 @@
 import type { ImageRecord } from './images';
+import { isRecord } from './records';
 
 export interface SubscriptionProduct {
   title?: string;
@@ -14,9 +15,6 @@ export interface SubscriptionRecord {
   products?: SubscriptionProduct[];
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first product, an empty record when there is none. */
 export const getProduct = (subscription: SubscriptionRecord | null | undefined): SubscriptionProduct => {

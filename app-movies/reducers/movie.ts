@@ -1,4 +1,4 @@
-import { prepareMovieImages, reducerFactory, unlessSuperseded } from 'common-utils';
+import { isRecord, prepareMovieImages, reducerFactory, unlessSuperseded } from 'common-utils';
 import type { HandlerAction, MovieRecord } from 'common-utils';
 import type { MediaStream } from 'media-sources';
 import {
@@ -31,9 +31,6 @@ export const MOVIE_INITIAL_STATE: MovieState = {
 };
 
 type PartKey = 'sources' | 'trailer' | 'related';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const partHandlers = (key: PartKey, dataOf: (action: HandlerAction) => unknown, emptyData: () => unknown) => ({
   LOADING: (state: MovieState): MovieState => ({ ...state, [key]: { ...state[key], isLoading: true } }),

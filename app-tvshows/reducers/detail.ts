@@ -1,4 +1,5 @@
 import {
+  isRecord,
   normalizeList,
   parseTVShowEpisode,
   parseTVShowList,
@@ -27,8 +28,6 @@ import {
   SET_ACTIVE_SHOW_ID,
 } from '../actions/types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const answerRecord = <R>(action: HandlerAction): R | Record<string, never> => {
   const data = (action.payload as { data?: unknown } | undefined)?.data;
   return isRecord(data) ? (data as R) : {};

@@ -67,6 +67,12 @@ const bootstrapped = (persistor: Persistor) =>
 
 let factory: IDBFactory;
 const secure = () => createAesGcmStorage({ indexedDB: factory });
+/** Storage whose writes go through `setItem`; reads and removals reach `inner` unchanged. */
+const withWrites = (inner: KeyValueStorage, setItem: KeyValueStorage['setItem']): KeyValueStorage => ({
+  getItem: (k: string) => inner.getItem(k),
+  removeItem: (k: string) => inner.removeItem(k),
+  setItem,
+});
 const started: Persistor[] = [];
 
 async function start(storage: KeyValueStorage = deviceStorage, secureStorage: KeyValueStorage = secure()) {
@@ -182,15 +188,10 @@ describe('restoring a stored record that is not fully readable', () => {
 
 it('has the token in secure storage once the flush resolves, however slow secure storage is', async () => {
   const inner = secure();
-  const slowSecure: KeyValueStorage = {
-    ...inner,
-    getItem: (k: string) => inner.getItem(k),
-    removeItem: (k: string) => inner.removeItem(k),
-    setItem: async (k: string, v: string) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await inner.setItem(k, v);
-    },
-  };
+  const slowSecure = withWrites(inner, async (k, v) => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await inner.setItem(k, v);
+  });
   const first = await start(deviceStorage, slowSecure);
   first.store.dispatch({ type: SET, values: { token: written.token } });
   await first.persistor.flush();
@@ -281,12 +282,7 @@ it('marks a secret as kept before it is written, so a reload in between still re
   const plain = createMemoryStorage();
   let release: () => void = () => undefined;
   const inner = secure();
-  const slowSecure: KeyValueStorage = {
-    ...inner,
-    getItem: (k: string) => inner.getItem(k),
-    removeItem: (k: string) => inner.removeItem(k),
-    setItem: (k: string, v: string) => new Promise<void>((resolve) => (release = () => void inner.setItem(k, v).then(resolve))),
-  };
+  const slowSecure = withWrites(inner, (k, v) => new Promise<void>((resolve) => (release = () => void inner.setItem(k, v).then(resolve))));
   const split = createSplitStorage(plain, slowSecure);
   const writing = split.setItem(STORAGE_KEY, JSON.stringify({ token: JSON.stringify(written.token), channelFavorite: '{"data":[]}' }));
   await vi.waitFor(async () => expect(await plain.getItem(`${STORAGE_KEY}:secret`)).toBe('1'));

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { preparePlayerSources } from 'packages/common';
 import type { MediaStream, PlayerDrm, VideoSource } from 'media-sources';
+import { isRecord } from 'common-utils';
 import { settle } from './settle';
 
 type Fetch = { key: string; phase: 'loading' | 'done' | 'failed'; status?: number; error?: unknown };
@@ -13,8 +14,6 @@ export interface StreamState {
   /** Why nothing plays, once the request settled without a playable stream. */
   sourceError?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The error view's value for a sources request that failed, or that left no playable stream. */
 export function streamFailure(fetch: Pick<Fetch, 'phase' | 'status' | 'error'>): Record<string, unknown> {

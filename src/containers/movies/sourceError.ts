@@ -1,3 +1,5 @@
+import { isRecord } from 'common-utils';
+
 /** The not-found body the player's error view knows. */
 export const SOURCES_NOT_FOUND = Object.freeze({ code: 'NotFoundError' });
 
@@ -5,8 +7,6 @@ interface SettledSources {
   isError?: boolean;
   errors?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the player shows once a movie's sources have settled without a playable stream:

@@ -1,8 +1,8 @@
 import { FORM_ERROR } from 'final-form';
 import type { SubmissionErrors } from 'final-form';
+import { isRecord } from 'common-utils';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Error);
+const isFieldRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !(value instanceof Error);
 
 /**
  * The submission errors a sign-in rejection hands back to the form. The sign-in
@@ -10,7 +10,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * form-level message rather than a silent failure.
  */
 export function toSubmissionErrors(rejection: unknown): SubmissionErrors {
-  if (isRecord(rejection)) return rejection;
+  if (isFieldRecord(rejection)) return rejection;
   if (rejection instanceof Error && rejection.message) return { [FORM_ERROR]: rejection.message };
   if (typeof rejection === 'string' && rejection) return { [FORM_ERROR]: rejection };
   return { [FORM_ERROR]: 'error' };
