@@ -148,7 +148,7 @@ const entry = (items: ReturnType<typeof programme>[], flags: Partial<TvGridDayEn
   isLoading: false,
   isSuccess: true,
   isError: false,
-  data: items.length ? Object.fromEntries(items.map((p) => [p._id, p])) : undefined,
+  items: items.length ? items : undefined,
   ...flags,
 });
 const gridState = (days: Record<string, TvGridDayEntry>) => ({ tvGrid: { ...tvGridInitState, data: { ch: days } } }) as any;

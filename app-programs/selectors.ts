@@ -3,7 +3,6 @@ import { createSelector } from 'reselect';
 import type { RootState } from 'src/store';
 import { dayKeysBetween, sortDayKeys, toDayKey, toLocal } from './dayKeys';
 import type { DateLike } from './dayKeys';
-import { programsOfMap } from './reducers';
 import type { ProgramRecord } from './schema';
 import type { PreparedProgram, ProgramDay, ProgramDaySlice, ProgramOptions, ProgramSection, TvGridDayEntry } from './types';
 
@@ -17,7 +16,8 @@ export const getTVGrid = (state: State) => state.tvGrid.data;
 export const getIsLoadingPrograms = (state: State): boolean => state.tvGrid.isLoading;
 
 const daysOf = (grid: State['tvGrid']['data'], channelId: string) => (hasOwn(grid, channelId) ? grid[channelId] : EMPTY_DAYS);
-const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.data ? programsOfMap(entry.data) : []);
+// A copy, so that a reader changing its list changes neither the cache nor another reader's list.
+const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.items ? entry.items.slice() : []);
 
 export const arePrograms = (channelId: string, date: DateLike) => {
   const day = toDayKey(date);
@@ -133,7 +133,13 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const NUMBERS = Array.from({ length: 60 }, (_, n) => String(n));
 const TWO_DIGITS = NUMBERS.map((text) => (text.length < 2 ? `0${text}` : text));
 // The guide's VISIBLE_TIME_FORMAT, written without a formatter: a day of guide has thousands of rows.
-const clock = (date: Date) => `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
+// Every clock text of a day, by minute of the day, made once.
+const CLOCKS = Array.from({ length: 1440 }, (_, minute) => `${TWO_DIGITS[Math.floor(minute / 60)]}:${TWO_DIGITS[minute % 60]}`);
+const clock = (date: Date) => {
+  const minute = date.getHours() * 60 + date.getMinutes();
+  // An invalid date is written as before, each part as it reads.
+  return minute >= 0 ? CLOCKS[minute] : `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
+};
 
 // A programme whose stop lies before its start never runs.
 const runsAt = (now: number, start: number, stop: number) => stop >= start && now >= start && now <= stop;
@@ -214,9 +220,11 @@ export const prepareProgramItem = ((options: ProgramOptions | null | undefined, 
 /** A programme from the channel's cached days, without screen options; null when no day holds it. */
 export const getProgram = (channelId: string, programId: string) =>
   createSelector([getTVGrid], (grid): PreparedProgram | null => {
+    const id = String(programId);
     let found: ProgramRecord | undefined;
     for (const entry of Object.values(daysOf(grid, channelId))) {
-      if (entry?.data && hasOwn(entry.data, programId)) found = entry.data[programId];
+      const item = entry?.items?.find((program) => String(program._id) === id);
+      if (item) found = item;
     }
     return found ? prepareOne({}, found) : null;
   });
