@@ -98,6 +98,8 @@ describe('preparing a programme', () => {
     ['Asia/Tehran', '2019-01-01'],
     // Went from UTC-10 to UTC+14 at the end of 2011-12-29, so the 30th never came.
     ['Pacific/Apia', '2011-06-01'],
+    // Forty-four and a half minutes behind UTC until 1972.
+    ['Africa/Monrovia', '1971-06-01'],
     ['UTC', '2019-01-01'],
   ])("writes in %s the local texts of Date's local fields, for a year of programmes in order and out of it", (tz, from) => {
     inZone(tz);

@@ -164,9 +164,17 @@ interface PrepareProgramItem {
   (options: ProgramOptions | null | undefined): <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
 }
 
-// A constructor of plain records (their prototype is Object.prototype, as for {}): V8 learns how
-// many fields its records get and makes room for all of them at once.
-function PlainRecord() {}
+// A constructor of plain records (their prototype is Object.prototype, as for {}) with room for a
+// prepared row's fields in the record itself. V8 sizes the records of a constructor by the fields
+// its body assigns (and trims the room the first records leave unused); the assignments below never
+// run. Without them a row keeps its last fields in a second store, grown a few fields at a time.
+function PlainRecord(this: Record<string, unknown>, never?: unknown) {
+  if (never === PlainRecord) {
+    this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = never;
+    this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = never;
+    this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = never;
+  }
+}
 PlainRecord.prototype = Object.prototype;
 
 type Prepare = <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
@@ -174,12 +182,12 @@ type Prepare = <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
 const DAY_MS = 86400000;
 // The zone's offset is looked up at the ends of spans of some hours, and taken to hold through a
 // span when it is the same at both ends: a zone changes its offset a few times a year, never
-// twice within hours. Outside these times, and in a span holding a change, Date is asked.
-const OFFSET_SPAN_MS = 6 * 3600000;
+// twice within half a day. Outside these times, and in a span holding a change, Date is asked.
+const OFFSET_SPAN_MS = 12 * 3600000;
 const FIRST_SPANNED_TIME = 0;
 const LAST_SPANNED_TIME = 8.64e15 - 2 * OFFSET_SPAN_MS;
 
-/** The local time's distance from UTC (ms) at a time, as Date's local fields read it. */
+/** The local time's distance from UTC (ms) at a time, as Date's local fields read it (some zones once had offsets of seconds). */
 function offsetAt(time: number): number {
   const date = new Date(time);
   const local = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
