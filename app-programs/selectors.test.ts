@@ -287,6 +287,15 @@ describe('the window selectors', () => {
     expect(getLiveProgram(options as never)(state)).toEqual(fresh);
   });
 
+  it('gives the live programme of days whose sections were prepared before those of other days', () => {
+    const first = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
+    const second = windowOf([programme('c', -10, 30)]);
+    getPrograms(sameOptions)(first);
+    getPrograms(sameOptions)(second);
+    expect(getLiveProgram(sameOptions)(first)).toMatchObject({ _id: 'a', isLive: true });
+    expect(getLiveProgram(sameOptions)(second)).toMatchObject({ _id: 'c', isLive: true });
+  });
+
   it("gives the live programme of days whose sections were prepared, after a reader changed the sections' rows and lists", () => {
     const state = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
     const sections = getPrograms(sameOptions)(state);

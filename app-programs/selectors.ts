@@ -331,9 +331,11 @@ export interface ProgramsWindowState {
 
 export const getRawPrograms = (state: ProgramsWindowState): ProgramDaySlice[] => state.data;
 
-// The rows last prepared for a window's days, with what they were judged by: a screen reads the
-// live programme of the days it has just prepared, with the same options, and it is among the rows.
+// What the rows last prepared were judged by, for which days, and their first live row: a screen
+// reads the live programme of the days it has just prepared, with the same options, and it is
+// among the rows. Only the last preparation is kept.
 interface PreparedDays {
+  days: unknown;
   now: number;
   hasCatchUp: unknown;
   catchUpWindow: unknown;
@@ -341,8 +343,9 @@ interface PreparedDays {
   /** The first live row, if any. */
   live: PreparedProgram | undefined;
 }
-const preparedDays = new WeakMap<object, PreparedDays>();
-const judgedAlike = (prepared: PreparedDays, options: ProgramOptions | null | undefined) =>
+let lastPrepared: PreparedDays | undefined;
+const judgedAlike = (prepared: PreparedDays, days: unknown, options: ProgramOptions | null | undefined) =>
+  prepared.days === days &&
   Object.is(prepared.now, timeOf(options?.now)) &&
   prepared.hasCatchUp === options?.hasCatchUp &&
   prepared.catchUpWindow === options?.catchUpWindow &&
@@ -359,17 +362,14 @@ export const getPrograms = (options: ProgramOptions) =>
       return row;
     };
     const sections = (days ?? []).map((day) => ({ title: day.date, date: day.date, data: (day.items ?? []).map(prepareRow) }));
-    if (typeof days === 'object' && days !== null) {
-      preparedDays.set(days, { now: timeOf(options?.now), hasCatchUp: options?.hasCatchUp, catchUpWindow: options?.catchUpWindow, id: options?.id, live });
-    }
+    lastPrepared = { days, now: timeOf(options?.now), hasCatchUp: options?.hasCatchUp, catchUpWindow: options?.catchUpWindow, id: options?.id, live };
     return sections;
   });
 
 /** A selector over a programme window: the first live programme, or an empty record. */
 export const getLiveProgram = (options: ProgramOptions) =>
   createSelector([getRawPrograms], (days): PreparedProgram | Record<string, never> => {
-    const prepared = typeof days === 'object' && days !== null ? preparedDays.get(days) : undefined;
-    if (prepared && judgedAlike(prepared, options)) return prepared.live ?? EMPTY_RECORD;
+    if (lastPrepared && judgedAlike(lastPrepared, days, options)) return lastPrepared.live ?? EMPTY_RECORD;
     // Liveness depends on the times alone, so only the programme found is prepared; a programme
     // over before now is passed by its stop alone.
     const now = timeOf(options?.now);
