@@ -81,7 +81,10 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 export function isRequestableAddress(url: string): boolean {
   const match = /^https?:\/\/[^/?#]+([^?#]*)/i.exec(url);
   if (!match) return false;
-  return !match[1].split('/').some((segment) => DOT_SEGMENT.test(segment));
+  const path = match[1];
+  // Most paths hold neither a dot nor an escape, so no segment of theirs can be a dot segment.
+  if (path.indexOf('.') === -1 && path.indexOf('%') === -1) return true;
+  return !path.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
 async function send<T>(method: string, url: string, options: RequestHelperOptions = {}): Promise<ResponseEnvelope<T>> {

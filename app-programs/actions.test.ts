@@ -41,7 +41,7 @@ describe('the guide cache', () => {
     expect(entry).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
     const items = getProgramsPerDate(a, today())(getState()).items;
     expect(items).toHaveLength(24);
-    expect(Object.keys(entry.data!)).toEqual(items.map((p) => p._id));
+    expect(entry.items!.map((p) => p._id)).toEqual(items.map((p) => p._id));
   });
 
   it('asks again for a day whose request failed, and keeps the error until then', async () => {

@@ -10,7 +10,7 @@ import {
 } from './constants';
 import { startOfToday, toDayKey } from './dayKeys';
 import type { DateLike } from './dayKeys';
-import { getProgramsByDate } from './endpoints';
+import { getProgramsByDate, programsByDateOfChannel } from './endpoints';
 
 type Request = Promise<AsyncResult<ResponseEnvelope>>;
 export interface CacheHitAction {
@@ -67,7 +67,7 @@ export const fetchProgramsByDateForChannels =
     const asked = [...new Set(missing)];
     if (asked.length > 0) dispatch({ type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions: asked.map((channelId) => phaseAction('LOADING', { channelId, date: day })) });
 
-    const base = getPublicDomain(state) ?? '';
+    const requestOf = programsByDateOfChannel(getPublicDomain(state) ?? '', day, offset, include);
     const waiting: Array<{ action: PhaseAction; settle: () => void; fail: (error: unknown) => void }> = [];
     let unanswered = asked.length;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -95,7 +95,7 @@ export const fetchProgramsByDateForChannels =
       const meta = { channelId, date: day };
       let request: Promise<unknown>;
       try {
-        request = getProgramsByDate(base, channelId, day, offset, include);
+        request = requestOf(channelId);
       } catch (error) {
         // An id that cannot be written into the address fails its own day, not the others'.
         request = Promise.reject(error);

@@ -39,7 +39,7 @@ describe('the phases of several day requests in one action', () => {
     expect(JSON.stringify(cached)).toBe(before);
     expect(next.data.old).not.toBe(cached.data.old);
     expect(next.data.b['2019-08-18']).toBe(cached.data.b['2019-08-18']);
-    expect(next.data.b['2019-08-19'].data).toEqual({ 1: p('1') });
+    expect(next.data.b['2019-08-19'].items).toEqual([p('1')]);
     const untouched = tvGrid(next, { type: FETCH_PROGRAMS_BY_DATE_BATCH_TYPE, actions: [success('c', { not: 'a list' })] });
     expect(untouched.data.old).toBe(next.data.old);
     expect(untouched.data.c['2019-08-19']).toMatchObject({ isError: true, errors: MALFORMED_PROGRAMS_ERROR });
@@ -53,31 +53,44 @@ describe('the phases of several day requests in one action', () => {
   });
 });
 
-describe("a day's programme map", () => {
-  const stored = (data: unknown[]) => tvGrid(tvGridInitState, success('a', data)).data.a['2019-08-19'].data!;
+describe("a day's programme list", () => {
+  const stored = (data: unknown[]) => tvGrid(tvGridInitState, success('a', data)).data.a['2019-08-19'].items!;
   const read = (data: unknown[]) => getProgramsPerDate('a', '2019-08-19')({ tvGrid: tvGrid(tvGridInitState, success('a', data)) } as never).items;
 
   it.each([
     ['ids in answer order', [p('b'), p('a'), p('c')], ['b', 'a', 'c']],
     ['number-like ids first, in number order, as object keys go', [p('b'), p('10'), p('2'), p('007')], ['2', '10', 'b', '007']],
+    ['number ids as number-like ones', [{ ...p('x'), _id: 30 }, p('b'), { ...p('y'), _id: 4 }], [4, 30, 'b']],
     ['a programme named twice merged into its first place', [p('a'), { ...p('b'), title: 'one' }, p('c'), { _id: 'b', title: 'two' }], ['a', 'b', 'c']],
     ['records without an id left out', [p('a'), { title: 'no id' }, null, 'text', [p('x')], p('b')], ['a', 'b']],
   ])('%s', (_name, data, ids) => {
-    const byId = stored(data);
-    expect(Object.keys(byId)).toEqual(ids);
-    expect(read(data)).toEqual(Object.values(byId));
-    expect(Object.getPrototypeOf(byId)).toBe(Object.prototype);
+    const list = stored(data);
+    expect(list.map((item) => item._id)).toEqual(ids);
+    expect(read(data)).toEqual(list);
+  });
+
+  it("stores the answer's own records, not copies, and not the answer's list", () => {
+    const answer = [p('a'), p('b')];
+    const list = stored(answer);
+    expect(list).not.toBe(answer);
+    expect(list[0]).toBe(answer[0]);
+    expect(list[1]).toBe(answer[1]);
   });
 
   it('keeps the fields of both records of a programme named twice', () => {
-    expect(stored([{ ...p('b'), title: 'one', extra: 1 }, { _id: 'b', title: 'two' }]).b).toEqual({ ...p('b'), title: 'two', extra: 1 });
+    expect(stored([{ ...p('b'), title: 'one', extra: 1 }, { _id: 'b', title: 'two' }])[0]).toEqual({ ...p('b'), title: 'two', extra: 1 });
   });
 
-  it('stores programmes with ids named like object fields as fields, never as the prototype', () => {
-    const byId = stored([p('__proto__'), p('toString'), p('constructor')]);
-    expect(Object.getPrototypeOf(byId)).toBe(Object.prototype);
-    expect(Object.keys(byId)).toEqual(['__proto__', 'toString', 'constructor']);
-    expect(Object.getOwnPropertyDescriptor(byId, '__proto__')?.value).toEqual(p('__proto__'));
+  it('keeps a "__proto__" field of a programme named twice as a field, never as the prototype', () => {
+    const [merged] = stored(JSON.parse('[{"_id":"b","title":"one"},{"_id":"b","__proto__":{"title":"two"}}]'));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(merged, '__proto__')?.value).toEqual({ title: 'two' });
+    expect(merged.title).toBe('one');
+  });
+
+  it('stores programmes with ids named like object fields as programmes', () => {
+    const list = stored([p('__proto__'), p('toString'), p('constructor'), p('__proto__')]);
+    expect(list).toEqual([p('__proto__'), p('toString'), p('constructor')]);
     expect(read([p('__proto__'), p('toString')]).map((item) => item._id)).toEqual(['__proto__', 'toString']);
   });
 

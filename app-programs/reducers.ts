@@ -22,44 +22,37 @@ const isProgram = (item: unknown): item is ProgramRecord => isRecord(item) && (t
 
 // Keys that objects list first, in number order, whatever order they were added in.
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
-const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 4294967295;
+const isArrayIndex = (key: string) => key.length <= 10 && ARRAY_INDEX.test(key) && Number(key) < 4294967295;
 
-// The programme list of each day map the reducer made, when it is the map's values in their order:
-// the maps are never changed once stored, and listing a day's values is a large part of reading it.
-const valuesOfMap = new WeakMap<object, ProgramRecord[]>();
-
-/** The values of a day's programme map, in order. */
-export function programsOfMap(byId: Record<string, ProgramRecord>): ProgramRecord[] {
-  const values = valuesOfMap.get(byId);
-  return values ? values.slice() : Object.values(byId);
-}
-
-/** The day's programmes by id in answer order, as the programme schema normalises them; absent for none. */
-function programMap(answer: unknown[]): Record<string, ProgramRecord> | undefined {
-  // Filled without a prototype, so no key is inherited (nor "__proto__" special), and V8 keeps it
-  // as a hash table rather than making a hidden class for each programme id; the plain prototype
-  // is set once it is full.
-  const byId: Record<string, ProgramRecord> = Object.create(null);
+/**
+ * The day's programmes: those with an id, a programme named twice merged into its first place,
+ * in answer order; ids that an object would list first (array indexes) come first, in number
+ * order, as a map of the day's programmes by id would list them. Absent for none.
+ */
+function programList(answer: unknown[]): ProgramRecord[] | undefined {
   const list: ProgramRecord[] = [];
-  let inOrder = true;
+  const ids = new Set<string>();
+  let indexLike = false;
   for (const item of answer) {
     if (!isProgram(item)) continue;
-    const id = String(item._id);
-    const before = byId[id];
-    // A later record of the same programme is merged into the first, which keeps its place.
-    if (before !== undefined) {
-      byId[id] = Object.assign({}, before, item);
-      inOrder = false;
+    const id = typeof item._id === 'string' ? item._id : String(item._id);
+    const known = ids.size;
+    ids.add(id);
+    if (ids.size === known) {
+      // Named before (rare): spread rather than assigned, so that a "__proto__" field stays a field.
+      const place = list.findIndex((program) => String(program._id) === id);
+      list[place] = { ...list[place], ...item };
     } else {
-      byId[id] = item;
       list.push(item);
-      if (inOrder && id.length <= 10 && isArrayIndex(id)) inOrder = false;
+      if (!indexLike && isArrayIndex(id)) indexLike = true;
     }
   }
   if (list.length === 0) return undefined;
-  Object.setPrototypeOf(byId, Object.prototype);
-  if (inOrder) valuesOfMap.set(byId, list);
-  return byId;
+  if (!indexLike) return list;
+  // Without a prototype, "__proto__" is a key like any other.
+  const byId: Record<string, ProgramRecord> = Object.create(null);
+  for (const item of list) byId[String(item._id)] = item;
+  return Object.values(byId);
 }
 
 const failedTop = (state: TvGridSlice, errors: unknown): TvGridSlice => ({ ...state, isLoading: false, isSuccess: false, isError: true, errors });
@@ -87,7 +80,7 @@ const DAY_PHASES: Record<'LOADING' | 'SUCCESS' | 'ERROR', DayPhase> = {
     flags: (action) => (listOf(action) ? SUCCESS_FLAGS : failed(MALFORMED_PROGRAMS_ERROR)),
     entry: (action) => {
       const list = listOf(action);
-      return list ? { isLoading: false, isSuccess: true, isError: false, data: programMap(list) } : failed(MALFORMED_PROGRAMS_ERROR);
+      return list ? { isLoading: false, isSuccess: true, isError: false, items: programList(list) } : failed(MALFORMED_PROGRAMS_ERROR);
     },
   },
   ERROR: { flags: (action) => failed(errorOf(action)), entry: (action) => failed(errorOf(action)) },

@@ -87,6 +87,50 @@ describe('preparing a programme', () => {
     expect(items.map((item) => item.dayOfMonth)).toEqual(times.slice(0, 2).map((time) => String(new Date(time).getDate())));
   });
 
+  it.each([
+    ['Europe/Berlin', '2019-01-01'],
+    ['America/New_York', '2019-01-01'],
+    ['America/St_Johns', '2019-01-01'],
+    ['America/Sao_Paulo', '2018-06-01'],
+    ['Australia/Lord_Howe', '2019-01-01'],
+    ['Pacific/Chatham', '2019-01-01'],
+    ['Africa/Casablanca', '2019-01-01'],
+    ['Asia/Tehran', '2019-01-01'],
+    // Went from UTC-10 to UTC+14 at the end of 2011-12-29, so the 30th never came.
+    ['Pacific/Apia', '2011-06-01'],
+    // Forty-four and a half minutes behind UTC until 1972.
+    ['Africa/Monrovia', '1971-06-01'],
+    ['UTC', '2019-01-01'],
+  ])("writes in %s the local texts of Date's local fields, for a year of programmes in order and out of it", (tz, from) => {
+    inZone(tz);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const clockOf = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    const list: Array<{ _id: string; start: string; stop: string }> = [];
+    let time = Date.parse(`${from}T00:00:00.000Z`);
+    for (let n = 0; list.length < 2600; n += 1) {
+      const length = minutes(5 + ((n * 37) % 400)) + (n % 7 === 0 ? 1500 : 0);
+      list.push({ _id: `p${n}`, start: iso(time), stop: iso(time + length) });
+      time += length;
+    }
+    const expected = list.map(({ start, stop }) => {
+      const [from, to] = [new Date(start), new Date(stop)];
+      return { time: `${clockOf(from)} - ${clockOf(to)}`, month: MONTHS[from.getMonth()], dayOfWeek: WEEKDAYS[from.getDay()], dayOfMonth: String(from.getDate()) };
+    });
+    const texts = (items: typeof list) => {
+      const prepare = prepareProgramItem({ now: NOW });
+      return items.map((item) => {
+        const { time: text, month, dayOfWeek, dayOfMonth } = prepare(item);
+        return { time: text, month, dayOfWeek, dayOfMonth };
+      });
+    };
+    expect(texts(list)).toEqual(expected);
+    expect(texts([...list].reverse())).toEqual([...expected].reverse());
+    const shuffled = list.map((_, n) => (n * 389) % list.length);
+    expect(texts(shuffled.map((n) => list[n]))).toEqual(shuffled.map((n) => expected[n]));
+  });
+
   it('prepares the same row whether or not it follows the programme before it', () => {
     const prepare = prepareProgramItem({ now: NOW, hasCatchUp: true, catchUpWindow: 7200, id: 'b' });
     const first = prepare(programme('a', -60, 60));
@@ -114,6 +158,10 @@ describe('reading a programme time', () => {
     '1969-12-31T23:59:59.999Z',
     '2000-02-28T23:59:59.999Z',
     '2024-02-29T10:00:00.000Z',
+    '2000-02-29T10:00:00.000Z',
+    '2100-02-29T10:00:00.000Z',
+    '2019-04-30T00:00:00.000Z',
+    '2019-12-31T23:59:59.999Z',
     '2019-02-29T00:00:00.000Z',
     '2019-04-31T00:00:00.000Z',
     '2019-01-32T00:00:00.000Z',
@@ -148,7 +196,7 @@ const entry = (items: ReturnType<typeof programme>[], flags: Partial<TvGridDayEn
   isLoading: false,
   isSuccess: true,
   isError: false,
-  data: items.length ? Object.fromEntries(items.map((p) => [p._id, p])) : undefined,
+  items: items.length ? items : undefined,
   ...flags,
 });
 const gridState = (days: Record<string, TvGridDayEntry>) => ({ tvGrid: { ...tvGridInitState, data: { ch: days } } }) as any;
@@ -219,6 +267,41 @@ describe('the window selectors', () => {
     const live = getLiveProgram(options)(state);
     expect(live).toMatchObject({ _id: 'c', isLive: true, isPlayable: true, isCurrent: true });
     expect(live).toEqual(getPrograms(options)(state)[1].data[0]);
+  });
+
+  const sameOptions = { now: NOW, hasCatchUp: true, catchUpWindow: 3600, id: 'b' };
+  it.each([
+    ['the same options', sameOptions],
+    ['equal options in another record', { ...sameOptions }],
+    ['a later now', { ...sameOptions, now: NOW + minutes(20) }],
+    ['a now with nothing live', { ...sameOptions, now: NOW + minutes(600) }],
+    ['another chosen programme', { ...sameOptions, id: 'c' }],
+    ['no catch-up', { ...sameOptions, hasCatchUp: false }],
+    ['another catch-up window', { ...sameOptions, catchUpWindow: 60 }],
+    ['no options', undefined],
+  ])('gives the live programme of days whose sections were prepared, judged by its own options: %s', (_name, options) => {
+    const items = [programme('a', -30, 30), programme('b', 0, 30), programme('c', 30, 30)];
+    const fresh = getLiveProgram(options as never)(windowOf([...items], [programme('d', 60, 30)]));
+    const state = windowOf([...items], [programme('d', 60, 30)]);
+    getPrograms(sameOptions)(state);
+    expect(getLiveProgram(options as never)(state)).toEqual(fresh);
+  });
+
+  it('gives the live programme of days whose sections were prepared before those of other days', () => {
+    const first = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
+    const second = windowOf([programme('c', -10, 30)]);
+    getPrograms(sameOptions)(first);
+    getPrograms(sameOptions)(second);
+    expect(getLiveProgram(sameOptions)(first)).toMatchObject({ _id: 'a', isLive: true });
+    expect(getLiveProgram(sameOptions)(second)).toMatchObject({ _id: 'c', isLive: true });
+  });
+
+  it("gives the live programme of days whose sections were prepared, after a reader changed the sections' rows and lists", () => {
+    const state = windowOf([programme('a', -30, 30), programme('b', 0, 30)]);
+    const sections = getPrograms(sameOptions)(state);
+    sections[0].data.reverse();
+    sections[0].data.pop();
+    expect(getLiveProgram(sameOptions)(state)).toMatchObject({ _id: 'a', isLive: true });
   });
 
   it('keeps its result while the window data is unchanged', () => {

@@ -3,7 +3,6 @@ import { createSelector } from 'reselect';
 import type { RootState } from 'src/store';
 import { dayKeysBetween, sortDayKeys, toDayKey, toLocal } from './dayKeys';
 import type { DateLike } from './dayKeys';
-import { programsOfMap } from './reducers';
 import type { ProgramRecord } from './schema';
 import type { PreparedProgram, ProgramDay, ProgramDaySlice, ProgramOptions, ProgramSection, TvGridDayEntry } from './types';
 
@@ -17,7 +16,8 @@ export const getTVGrid = (state: State) => state.tvGrid.data;
 export const getIsLoadingPrograms = (state: State): boolean => state.tvGrid.isLoading;
 
 const daysOf = (grid: State['tvGrid']['data'], channelId: string) => (hasOwn(grid, channelId) ? grid[channelId] : EMPTY_DAYS);
-const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.data ? programsOfMap(entry.data) : []);
+// A copy, so that a reader changing its list changes neither the cache nor another reader's list.
+const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.items ? entry.items.slice() : []);
 
 export const arePrograms = (channelId: string, date: DateLike) => {
   const day = toDayKey(date);
@@ -73,10 +73,19 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
 }
 
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const daysInMonth = (year: number, month: number) => (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+
+// The date of the last time read, as year * 10000 + month * 100 + day, and its days from 1970:
+// a day of guide has its times on one or two dates.
+let lastDate = -1;
+let lastDays = 0;
+
 /**
  * The time of an ISO-8601 UTC text as the middleware writes it ("2019-08-19T12:00:00.000Z"), read
  * without Date.parse, which takes most of the time of preparing a day of guide. Any other text,
- * and days past the 28th (which engines roll over or refuse differently), go to Date.parse.
+ * and dates that do not exist (which engines roll over or refuse differently), go to Date.parse.
  */
 export function parseTime(text: string): number {
   if (
@@ -112,14 +121,20 @@ export function parseTime(text: string): number {
     notDigit(y0) | notDigit(y1) | notDigit(y2) | notDigit(y3) | notDigit(mo0) | notDigit(mo1) | notDigit(d0) | notDigit(d1) |
     notDigit(h0) | notDigit(h1) | notDigit(mi0) | notDigit(mi1) | notDigit(s0) | notDigit(s1) | notDigit(ms0) | notDigit(ms1) | notDigit(ms2);
   if (digits < 0) return Date.parse(text);
-  const month = mo0 * 10 + mo1;
-  const day = d0 * 10 + d1;
   const hour = h0 * 10 + h1;
   const minute = mi0 * 10 + mi1;
   const second = s0 * 10 + s1;
-  if (month < 1 || month > 12 || day < 1 || day > 28 || hour > 23 || minute > 59 || second > 59) return Date.parse(text);
-  const days = daysFromCivil(y0 * 1000 + y1 * 100 + y2 * 10 + y3, month, day);
-  return ((days * 24 + hour) * 60 + minute) * 60000 + second * 1000 + ms0 * 100 + ms1 * 10 + ms2;
+  if (hour > 23 || minute > 59 || second > 59) return Date.parse(text);
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const date = year * 10000 + month * 100 + day;
+  if (date !== lastDate) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return Date.parse(text);
+    lastDays = daysFromCivil(year, month, day);
+    lastDate = date;
+  }
+  return ((lastDays * 24 + hour) * 60 + minute) * 60000 + second * 1000 + ms0 * 100 + ms1 * 10 + ms2;
 }
 
 const timeOf = (value: unknown): number => {
@@ -133,7 +148,13 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const NUMBERS = Array.from({ length: 60 }, (_, n) => String(n));
 const TWO_DIGITS = NUMBERS.map((text) => (text.length < 2 ? `0${text}` : text));
 // The guide's VISIBLE_TIME_FORMAT, written without a formatter: a day of guide has thousands of rows.
-const clock = (date: Date) => `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
+// Every clock text of a day, by minute of the day, made once.
+const CLOCKS = Array.from({ length: 1440 }, (_, minute) => `${TWO_DIGITS[Math.floor(minute / 60)]}:${TWO_DIGITS[minute % 60]}`);
+const clock = (date: Date) => {
+  const minute = date.getHours() * 60 + date.getMinutes();
+  // An invalid date is written as before, each part as it reads.
+  return minute >= 0 ? CLOCKS[minute] : `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
+};
 
 // A programme whose stop lies before its start never runs.
 const runsAt = (now: number, start: number, stop: number) => stop >= start && now >= start && now <= stop;
@@ -143,17 +164,67 @@ interface PrepareProgramItem {
   (options: ProgramOptions | null | undefined): <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
 }
 
-// A constructor of plain records (their prototype is Object.prototype, as for {}): V8 learns how
-// many fields its records get and makes room for all of them at once.
-function PlainRecord() {}
+// A constructor of plain records (their prototype is Object.prototype, as for {}) with room for a
+// prepared row's fields in the record itself. V8 sizes the records of a constructor by the fields
+// its body assigns (and trims the room the first records leave unused); the assignments below never
+// run. Without them a row keeps its last fields in a second store, grown a few fields at a time.
+function PlainRecord(this: Record<string, unknown>, never?: unknown) {
+  if (never === PlainRecord) {
+    this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = never;
+    this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = never;
+    this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = never;
+  }
+}
 PlainRecord.prototype = Object.prototype;
 
 type Prepare = <P extends ProgramRecord>(program: P) => PreparedProgram<P>;
 
+const DAY_MS = 86400000;
+// The zone's offset is looked up at the ends of spans of some hours, and taken to hold through a
+// span when it is the same at both ends: a zone changes its offset a few times a year, never
+// twice within half a day. Outside these times, and in a span holding a change, Date is asked.
+const OFFSET_SPAN_MS = 12 * 3600000;
+const FIRST_SPANNED_TIME = 0;
+const LAST_SPANNED_TIME = 8.64e15 - 2 * OFFSET_SPAN_MS;
+
+/** The local time's distance from UTC (ms) at a time, as Date's local fields read it (some zones once had offsets of seconds). */
+function offsetAt(time: number): number {
+  const date = new Date(time);
+  const local = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return local - time;
+}
+
+/**
+ * The local times of one preparation: a time plus the zone's offset then, as UTC milliseconds, so
+ * that the UTC fields of the result are the local fields of the time; NaN where Date is to be
+ * asked. A guide's times mostly go forward: a span starts where the last one ended, so each
+ * further span costs one look-up.
+ */
+function localTimes(): (time: number) => number {
+  let from = NaN;
+  let to = NaN;
+  let offset = 0;
+  let endOffset = NaN;
+  let changes = false;
+  return (time) => {
+    if (!(time >= from && time < to)) {
+      if (!(time >= FIRST_SPANNED_TIME && time <= LAST_SPANNED_TIME)) return NaN;
+      const next = time >= to && time < to + OFFSET_SPAN_MS;
+      offset = next ? endOffset : offsetAt(time);
+      from = next ? to : time;
+      to = from + OFFSET_SPAN_MS;
+      endOffset = offsetAt(to);
+      changes = endOffset !== offset || !Number.isFinite(offset);
+    }
+    return changes ? NaN : time + offset;
+  };
+}
+
 /**
  * Prepares programmes for one set of options. A guide's programmes follow each other, one's stop
- * the next one's start: the last stop is kept with its time, local date and clock text, so a day
- * of guide reads each time text and each local time once.
+ * the next one's start: the last stop is kept with its time, local time and clock text, so a day
+ * of guide reads each time text and each local time once; the texts of a local date are made
+ * once for all its programmes.
  */
 function preparer(options: ProgramOptions | null | undefined): Prepare {
   const { now: nowOption, hasCatchUp, catchUpWindow, id } = options ?? {};
@@ -161,10 +232,16 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
   const window = typeof catchUpWindow === 'number' ? catchUpWindow : 0;
   const catchUp = hasCatchUp === true && window >= 0;
   const playableFrom = now - window * 1000;
+  const localTime = localTimes();
   let lastText: unknown;
   let lastTime = NaN;
-  let lastDate: Date | undefined;
+  let lastLocal = NaN;
   let lastClock = '';
+  // The local date last written (days from 1970) and its texts.
+  let textsDay = NaN;
+  let dayMonth = '';
+  let dayWeekday = '';
+  let dayNumber = '';
   return <P extends ProgramRecord>(program: P): PreparedProgram<P> => {
     const startText = program?.start;
     const stopText = program?.stop;
@@ -176,18 +253,40 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
     let dayOfWeek = '';
     let dayOfMonth = '';
     if (Number.isFinite(start)) {
-      const from = follows && lastDate ? lastDate : new Date(start);
-      month = MONTHS[from.getMonth()];
-      dayOfWeek = WEEKDAYS[from.getDay()];
-      dayOfMonth = NUMBERS[from.getDate()];
+      const local = follows ? lastLocal : localTime(start);
+      let startClock: string;
+      let from: Date | undefined;
+      if (local === local) {
+        const day = Math.floor(local / DAY_MS);
+        if (day !== textsDay) {
+          const date = new Date(day * DAY_MS);
+          textsDay = day;
+          dayMonth = MONTHS[date.getUTCMonth()];
+          dayWeekday = WEEKDAYS[date.getUTCDay()];
+          dayNumber = NUMBERS[date.getUTCDate()];
+        }
+        month = dayMonth;
+        dayOfWeek = dayWeekday;
+        dayOfMonth = dayNumber;
+        startClock = follows ? lastClock : CLOCKS[Math.floor((local - day * DAY_MS) / 60000)];
+      } else {
+        from = new Date(start);
+        month = MONTHS[from.getMonth()];
+        dayOfWeek = WEEKDAYS[from.getDay()];
+        dayOfMonth = NUMBERS[from.getDate()];
+        startClock = follows ? lastClock : clock(from);
+      }
       if (Number.isFinite(stop)) {
-        const startClock = follows && lastDate ? lastClock : clock(from);
-        const to = stop === start ? from : new Date(stop);
-        const stopClock = to === from ? startClock : clock(to);
+        let stopClock = startClock;
+        let stopLocal = local;
+        if (stop !== start) {
+          stopLocal = localTime(stop);
+          stopClock = stopLocal === stopLocal ? CLOCKS[Math.floor((stopLocal - Math.floor(stopLocal / DAY_MS) * DAY_MS) / 60000)] : clock(new Date(stop));
+        }
         time = `${startClock} - ${stopClock}`;
         lastText = stopText;
         lastTime = stop;
-        lastDate = to;
+        lastLocal = stopLocal;
         lastClock = stopClock;
       }
     }
@@ -214,9 +313,11 @@ export const prepareProgramItem = ((options: ProgramOptions | null | undefined, 
 /** A programme from the channel's cached days, without screen options; null when no day holds it. */
 export const getProgram = (channelId: string, programId: string) =>
   createSelector([getTVGrid], (grid): PreparedProgram | null => {
+    const id = String(programId);
     let found: ProgramRecord | undefined;
     for (const entry of Object.values(daysOf(grid, channelId))) {
-      if (entry?.data && hasOwn(entry.data, programId)) found = entry.data[programId];
+      const item = entry?.items?.find((program) => String(program._id) === id);
+      if (item) found = item;
     }
     return found ? prepareOne({}, found) : null;
   });
@@ -230,16 +331,45 @@ export interface ProgramsWindowState {
 
 export const getRawPrograms = (state: ProgramsWindowState): ProgramDaySlice[] => state.data;
 
+// What the rows last prepared were judged by, for which days, and their first live row: a screen
+// reads the live programme of the days it has just prepared, with the same options, and it is
+// among the rows. Only the last preparation is kept.
+interface PreparedDays {
+  days: unknown;
+  now: number;
+  hasCatchUp: unknown;
+  catchUpWindow: unknown;
+  id: unknown;
+  /** The first live row, if any. */
+  live: PreparedProgram | undefined;
+}
+let lastPrepared: PreparedDays | undefined;
+const judgedAlike = (prepared: PreparedDays, days: unknown, options: ProgramOptions | null | undefined) =>
+  prepared.days === days &&
+  Object.is(prepared.now, timeOf(options?.now)) &&
+  prepared.hasCatchUp === options?.hasCatchUp &&
+  prepared.catchUpWindow === options?.catchUpWindow &&
+  prepared.id === options?.id;
+
 /** A selector over a programme window: one section per day, its items prepared with the options. */
 export const getPrograms = (options: ProgramOptions) =>
   createSelector([getRawPrograms], (days): ProgramSection[] => {
     const prepare = preparer(options);
-    return (days ?? []).map((day) => ({ title: day.date, date: day.date, data: (day.items ?? []).map((item) => prepare(item)) }));
+    let live: PreparedProgram | undefined;
+    const prepareRow = (item: ProgramRecord) => {
+      const row = prepare(item);
+      if (live === undefined && row.isLive) live = row;
+      return row;
+    };
+    const sections = (days ?? []).map((day) => ({ title: day.date, date: day.date, data: (day.items ?? []).map(prepareRow) }));
+    lastPrepared = { days, now: timeOf(options?.now), hasCatchUp: options?.hasCatchUp, catchUpWindow: options?.catchUpWindow, id: options?.id, live };
+    return sections;
   });
 
 /** A selector over a programme window: the first live programme, or an empty record. */
 export const getLiveProgram = (options: ProgramOptions) =>
   createSelector([getRawPrograms], (days): PreparedProgram | Record<string, never> => {
+    if (lastPrepared && judgedAlike(lastPrepared, days, options)) return lastPrepared.live ?? EMPTY_RECORD;
     // Liveness depends on the times alone, so only the programme found is prepared; a programme
     // over before now is passed by its stop alone.
     const now = timeOf(options?.now);

@@ -6,8 +6,8 @@ export interface TvGridDayEntry {
   isSuccess: boolean;
   isError: boolean;
   errors?: unknown;
-  /** Programme id → programme, in answer order; absent for a day without programmes. */
-  data?: Record<string, ProgramRecord>;
+  /** The day's programmes, one per id; absent for a day without programmes. Never changed once stored. */
+  items?: ProgramRecord[];
 }
 
 export interface TvGridSlice {
