@@ -90,14 +90,15 @@ describe('ChannelCard', () => {
 describe('ChannelsGrid cards', () => {
   const full = (id: string) => screen.queryByTestId(`grid-card-${id}-logo`);
 
-  it('draws cards as pressable sketches of their title first, and in full a few frames later', async () => {
+  it('draws a few cards in full at once, the rest as pressable sketches of their title until a few frames later', async () => {
     const onPressItem = vi.fn();
     const items = cards(8);
     renderList(<ChannelsGrid items={items} onPressItem={onPressItem} testID="grid" />);
-    const sketch = screen.getByTestId('grid-card-c3');
-    expect([full('c3'), sketch.textContent, sketch.getAttribute('role'), sketch.getAttribute('aria-label')]).toEqual([null, 'Channel c3', 'button', 'Channel c3']);
+    expect(items.map((item) => Boolean(full(item.id)))).toEqual([true, true, true, true, false, false, false, false]);
+    const sketch = screen.getByTestId('grid-card-c6');
+    expect([sketch.textContent, sketch.getAttribute('role'), sketch.getAttribute('aria-label')]).toEqual(['Channel c6', 'button', 'Channel c6']);
     await press(sketch);
-    expect(onPressItem).toHaveBeenLastCalledWith(items[3]);
+    expect(onPressItem).toHaveBeenLastCalledWith(items[6]);
     await waitFor(() => expect(items.every((item) => full(item.id))).toBe(true));
     await press(screen.getByTestId('grid-card-c5'));
     expect(onPressItem).toHaveBeenLastCalledWith(items[5]);

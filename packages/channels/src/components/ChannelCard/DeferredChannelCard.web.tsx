@@ -15,29 +15,47 @@ import {
 } from './styles';
 
 // A jump across a long list brings a screenful of new cards at once, and a full card (touchable,
-// logo loader, kit text) costs several times a plain sketch of it. Cards come up as sketches (the
-// title over the default picture, as a full card looks while its logo loads) and become full cards
-// a few a frame, the first drawn first and only while still drawn.
-const FULL_CARDS_PER_FRAME = 3;
+// logo loader, kit text) costs several times a plain sketch of it. No more than a few cards a
+// frame are drawn in full: the others come up as sketches (the title over the default picture, as
+// a full card looks while its logo loads) and become full cards in the next frames, the first
+// drawn first and only while still drawn.
+const FULL_CARDS_PER_FRAME = 4;
 const queued = new Set<() => void>();
-let pumping = false;
+let drawnInFull = 0;
+let frameAsked = false;
 
-function pump() {
-  const upgrades = [...queued].slice(0, FULL_CARDS_PER_FRAME);
+function nextFrame() {
+  frameAsked = false;
+  drawnInFull = 0;
+  const upgrades: (() => void)[] = [];
+  for (const upgrade of queued) {
+    if (!claimFullCard()) break;
+    upgrades.push(upgrade);
+  }
   for (const upgrade of upgrades) queued.delete(upgrade);
-  // Drawn at once, so that the frame this runs in draws them and no later one.
-  flushSync(() => upgrades.forEach((upgrade) => upgrade()));
-  if (queued.size) requestAnimationFrame(pump);
-  else pumping = false;
+  // Drawn at once, so that this frame draws them and no later one.
+  if (upgrades.length) flushSync(() => upgrades.forEach((upgrade) => upgrade()));
+  if (queued.size) askFrame();
 }
 
-/** Runs `upgrade` in a coming frame; the returned function cancels it. */
+function askFrame() {
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(nextFrame);
+}
+
+/** Whether one more card may be drawn in full in this frame (and counts it if so). */
+function claimFullCard(): boolean {
+  askFrame();
+  if (drawnInFull >= FULL_CARDS_PER_FRAME) return false;
+  drawnInFull += 1;
+  return true;
+}
+
+/** Runs `upgrade` in a coming frame with room for it; the returned function cancels it. */
 function whenFrameFree(upgrade: () => void): () => void {
   queued.add(upgrade);
-  if (!pumping) {
-    pumping = true;
-    requestAnimationFrame(pump);
-  }
+  askFrame();
   return () => {
     queued.delete(upgrade);
   };
@@ -108,12 +126,12 @@ function CardSketch({ title, onPress, style, testID = 'channel-card' }: ChannelC
 }
 
 function DeferredChannelCardPure(props: ChannelCardProps) {
-  const [full, setFull] = useState(false);
+  const [full, setFull] = useState(claimFullCard);
   useEffect(() => (full ? undefined : whenFrameFree(() => setFull(true))), [full]);
   return full ? <ChannelCard {...props} /> : <CardSketch {...props} />;
 }
 
-/** A card in a long list: a sketch at first, the full card a few frames later. */
+/** A card in a long list: the full card, or when the frame has drawn enough of them, a sketch of it until a later frame. */
 export const DeferredChannelCard = memo(DeferredChannelCardPure);
 
 export default DeferredChannelCard;
