@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
@@ -122,6 +122,8 @@ export default ChannelsGrid;
 
 const styles = StyleSheet.create({
   content: { padding: CELL_SPACING / 2 },
-  row: { flexDirection: 'row' },
+  // On the web a row's layout and painting stay inside it: rows coming and going while the list
+  // scrolls leave the others as they were.
+  row: { flexDirection: 'row', ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {}) },
   cell: { margin: CELL_SPACING / 2, minWidth: 150 },
 });
