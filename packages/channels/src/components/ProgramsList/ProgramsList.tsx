@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import { Text as KitText } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
 import { findProgramIndexById } from './findProgramIndexById';
@@ -44,6 +45,19 @@ const BATCH_PERIOD_MS = 50;
 
 const playIcon = (props: { color: string; style?: ComponentProps<typeof ListIcon>['style'] }) => <ListIcon {...props} icon="play-circle-outline" />;
 
+// The time under the title, drawn as the kit draws a description but without asking the text
+// for its line boxes after every draw (the kit lays a description of two lines out differently;
+// a time never takes two), which measures every character of every row the list draws.
+type DescriptionProps = { selectable: boolean; ellipsizeMode?: ComponentProps<typeof KitText>['ellipsizeMode']; color: string; fontSize: number };
+const DESCRIPTION_LINES = 2;
+const timeText =
+  (time: string) =>
+  ({ selectable, ellipsizeMode, color, fontSize }: DescriptionProps) => (
+    <KitText selectable={selectable} numberOfLines={DESCRIPTION_LINES} ellipsizeMode={ellipsizeMode} style={{ fontSize, color }}>
+      {time}
+    </KitText>
+  );
+
 interface ProgramRowProps {
   item: ProgramListItem;
   background?: string;
@@ -55,9 +69,10 @@ interface ProgramRowProps {
 const ProgramRow = memo(function ProgramRow({ item, background, onPressItem }: ProgramRowProps) {
   const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
   const style = useMemo(() => ({ backgroundColor: background }), [background]);
+  const description = useMemo(() => timeText(item.time ?? ''), [item.time]);
   return (
     <View testID={`program-${item._id}`} {...rowFlags(item)}>
-      <ListItem title={item.title ?? ''} description={item.time ?? ''} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />
+      <ListItem title={item.title ?? ''} description={description} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />
     </View>
   );
 });
