@@ -111,6 +111,21 @@ describe('ChannelsGrid cards', () => {
     expect(screen.queryByTestId('grid-card-c0')).toBeNull();
   });
 
+  it('draws new cards as sketches while the list scrolls, and makes them full once it has stopped', async () => {
+    const view = renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
+    await waitFor(() => expect(full('c3')).not.toBeNull());
+    const ids = ['d0', 'd1', 'd2', 'd3'];
+    fireEvent.scroll(screen.getByTestId('grid'));
+    view.rerender(<ChannelsGrid items={cards(4, 'd')} testID="grid" />);
+    for (let i = 0; i < 4; i += 1) {
+      expect(ids.map((id) => Boolean(full(id)))).toEqual([false, false, false, false]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      fireEvent.scroll(screen.getByTestId('grid'));
+    }
+    expect(screen.getByTestId('grid-card-d2').getAttribute('aria-label')).toBe('Channel d2');
+    await waitFor(() => expect(ids.every((id) => full(id))).toBe(true));
+  });
+
   it('lets the pointer through to the rows only once the list has stopped scrolling', async () => {
     renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
     const scroller = screen.getByTestId('grid');

@@ -18,15 +18,41 @@ import {
 // logo loader, kit text) costs several times a plain sketch of it. No more than a few cards a
 // frame are drawn in full: the others come up as sketches (the title over the default picture, as
 // a full card looks while its logo loads) and become full cards in the next frames, the first
-// drawn first and only while still drawn.
+// drawn first and only while still drawn. While the page scrolls, every new card is a sketch and
+// none is made full: the scroll's own frames are left to the scroll, and the cards it only flew
+// past never cost a full card or a logo.
 const FULL_CARDS_PER_FRAME = 4;
+/** How long after the last scroll event the page counts as still scrolling. */
+const SCROLL_QUIET_MS = 120;
 const queued = new Set<() => void>();
 let drawnInFull = 0;
 let frameAsked = false;
+let quietTimer: ReturnType<typeof setTimeout> | null = null;
+let lastScroll = -Infinity;
+let watchingScrolls = false;
+
+const onAnyScroll = () => {
+  lastScroll = performance.now();
+};
+
+/** How long until the page has been still for SCROLL_QUIET_MS (0 once it has). */
+function untilQuiet(): number {
+  if (!watchingScrolls && typeof document !== 'undefined') {
+    // Scroll events do not bubble; a capturing listener on the document sees every scroller's.
+    document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+    watchingScrolls = true;
+  }
+  return Math.max(0, lastScroll + SCROLL_QUIET_MS - performance.now());
+}
 
 function nextFrame() {
   frameAsked = false;
   drawnInFull = 0;
+  const wait = untilQuiet();
+  if (wait > 0) {
+    whenQuiet(wait);
+    return;
+  }
   const upgrades: (() => void)[] = [];
   for (const upgrade of queued) {
     if (!claimFullCard()) break;
@@ -38,8 +64,16 @@ function nextFrame() {
   if (queued.size) askFrame();
 }
 
+function whenQuiet(wait: number) {
+  if (quietTimer !== null) return;
+  quietTimer = setTimeout(() => {
+    quietTimer = null;
+    askFrame();
+  }, wait);
+}
+
 function askFrame() {
-  if (frameAsked) return;
+  if (frameAsked || quietTimer !== null) return;
   frameAsked = true;
   requestAnimationFrame(nextFrame);
 }
@@ -47,7 +81,7 @@ function askFrame() {
 /** Whether one more card may be drawn in full in this frame (and counts it if so). */
 function claimFullCard(): boolean {
   askFrame();
-  if (drawnInFull >= FULL_CARDS_PER_FRAME) return false;
+  if (drawnInFull >= FULL_CARDS_PER_FRAME || untilQuiet() > 0) return false;
   drawnInFull += 1;
   return true;
 }
