@@ -1,9 +1,9 @@
-import React, { memo, useEffect, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
+import React, { memo, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { WEB_FONT_FAMILY } from 'packages/components';
 import { getFontSize, getTextColorPrimary, type StyledTheme } from 'packages/themes';
+import { useDrawnInFull } from '../drawInFull';
 import { defaultChannelLogo } from './assets';
 import { ChannelCard, type ChannelCardProps } from './ChannelCard';
 import {
@@ -14,86 +14,9 @@ import {
   CHANNEL_TITLE_PADDING,
 } from './styles';
 
-// A jump across a long list brings a screenful of new cards at once, and a full card (touchable,
-// logo loader, kit text) costs several times a plain sketch of it. No more than a few cards a
-// frame are drawn in full: the others come up as sketches (the title over the default picture, as
-// a full card looks while its logo loads) and become full cards in the next frames, the first
-// drawn first and only while still drawn. While the page scrolls, every new card is a sketch and
-// none is made full: the scroll's own frames are left to the scroll, and the cards it only flew
-// past never cost a full card or a logo.
-const FULL_CARDS_PER_FRAME = 4;
-/** How long after the last scroll event the page counts as still scrolling. */
-const SCROLL_QUIET_MS = 120;
-const queued = new Set<() => void>();
-let drawnInFull = 0;
-let frameAsked = false;
-let quietTimer: ReturnType<typeof setTimeout> | null = null;
-let lastScroll = -Infinity;
-let watchingScrolls = false;
-
-const onAnyScroll = () => {
-  lastScroll = performance.now();
-};
-
-/** How long until the page has been still for SCROLL_QUIET_MS (0 once it has). */
-function untilQuiet(): number {
-  if (!watchingScrolls && typeof document !== 'undefined') {
-    // Scroll events do not bubble; a capturing listener on the document sees every scroller's.
-    document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
-    watchingScrolls = true;
-  }
-  return Math.max(0, lastScroll + SCROLL_QUIET_MS - performance.now());
-}
-
-function nextFrame() {
-  frameAsked = false;
-  drawnInFull = 0;
-  const wait = untilQuiet();
-  if (wait > 0) {
-    whenQuiet(wait);
-    return;
-  }
-  const upgrades: (() => void)[] = [];
-  for (const upgrade of queued) {
-    if (!claimFullCard()) break;
-    upgrades.push(upgrade);
-  }
-  for (const upgrade of upgrades) queued.delete(upgrade);
-  // Drawn at once, so that this frame draws them and no later one.
-  if (upgrades.length) flushSync(() => upgrades.forEach((upgrade) => upgrade()));
-  if (queued.size) askFrame();
-}
-
-function whenQuiet(wait: number) {
-  if (quietTimer !== null) return;
-  quietTimer = setTimeout(() => {
-    quietTimer = null;
-    askFrame();
-  }, wait);
-}
-
-function askFrame() {
-  if (frameAsked || quietTimer !== null) return;
-  frameAsked = true;
-  requestAnimationFrame(nextFrame);
-}
-
-/** Whether one more card may be drawn in full in this frame (and counts it if so). */
-function claimFullCard(): boolean {
-  askFrame();
-  if (drawnInFull >= FULL_CARDS_PER_FRAME || untilQuiet() > 0) return false;
-  drawnInFull += 1;
-  return true;
-}
-
-/** Runs `upgrade` in a coming frame with room for it; the returned function cancels it. */
-function whenFrameFree(upgrade: () => void): () => void {
-  queued.add(upgrade);
-  askFrame();
-  return () => {
-    queued.delete(upgrade);
-  };
-}
+// A card of a long list comes up as a sketch (the title over the default picture, as a full card
+// looks while its logo loads) when the frame has drawn enough full cards or the page scrolls, and
+// becomes the full card in a coming frame.
 
 // The sketch is plain elements laid out as the full card's are, styled by three classes.
 const SKETCH = 'channel-card-sketch';
@@ -160,9 +83,7 @@ function CardSketch({ title, onPress, style, testID = 'channel-card' }: ChannelC
 }
 
 function DeferredChannelCardPure(props: ChannelCardProps) {
-  const [full, setFull] = useState(claimFullCard);
-  useEffect(() => (full ? undefined : whenFrameFree(() => setFull(true))), [full]);
-  return full ? <ChannelCard {...props} /> : <CardSketch {...props} />;
+  return useDrawnInFull() ? <ChannelCard {...props} /> : <CardSketch {...props} />;
 }
 
 /** A card in a long list: the full card, or when the frame has drawn enough of them, a sketch of it until a later frame. */

@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { SectionList, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
-import { Text as KitText } from 'react-native-paper';
+import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { SectionList, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
+import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
 import { sectionItemLayout } from './layout';
-import { LIVE_ROW_COLOR, ListFooterBox, ListHeaderBox, ListIcon, ListItem, ListSubheader, LoadMoreButton } from './styles';
+import { LIVE_ROW_COLOR, ListFooterBox, ListHeaderBox, ListSubheader, LoadMoreButton } from './styles';
 import type { ProgramListItem, ProgramListSection } from './types';
 
 export const SCROLL_DELAY_MS = 250;
@@ -33,49 +33,11 @@ function rowBackground(item: ProgramListItem, theme: StyledTheme | undefined): s
   return undefined;
 }
 
-// The row's state as data attributes on the web, for whoever inspects the page.
-const rowFlags = (item: ProgramListItem) =>
-  ({ dataSet: { live: String(Boolean(item.isLive)), current: String(Boolean(item.isCurrent)), playable: String(Boolean(item.isPlayable)) } }) as object;
-
 // Rows below this many screens ahead or behind are not drawn; a batch draws a few rows, so that
 // a frame never waits for many.
 const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 4;
 const BATCH_PERIOD_MS = 50;
-
-const playIcon = (props: { color: string; style?: ComponentProps<typeof ListIcon>['style'] }) => <ListIcon {...props} icon="play-circle-outline" />;
-
-// The time under the title, drawn as the kit draws a description but without asking the text
-// for its line boxes after every draw (the kit lays a description of two lines out differently;
-// a time never takes two), which measures every character of every row the list draws.
-type DescriptionProps = { selectable: boolean; ellipsizeMode?: ComponentProps<typeof KitText>['ellipsizeMode']; color: string; fontSize: number };
-const DESCRIPTION_LINES = 2;
-const timeText =
-  (time: string) =>
-  ({ selectable, ellipsizeMode, color, fontSize }: DescriptionProps) => (
-    <KitText selectable={selectable} numberOfLines={DESCRIPTION_LINES} ellipsizeMode={ellipsizeMode} style={{ fontSize, color }}>
-      {time}
-    </KitText>
-  );
-
-interface ProgramRowProps {
-  item: ProgramListItem;
-  background?: string;
-  onPressItem?: (item: ProgramListItem) => void;
-}
-
-// A row takes only stable props, so that the list's own updates while it scrolls leave the rows
-// already drawn alone.
-const ProgramRow = memo(function ProgramRow({ item, background, onPressItem }: ProgramRowProps) {
-  const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
-  const style = useMemo(() => ({ backgroundColor: background }), [background]);
-  const description = useMemo(() => timeText(item.time ?? ''), [item.time]);
-  return (
-    <View testID={`program-${item._id}`} {...rowFlags(item)}>
-      <ListItem title={item.title ?? ''} description={description} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />
-    </View>
-  );
-});
 
 /** The guide of one channel, day by day, with a button to load one more day at either end. */
 export function ProgramsListPure({
@@ -130,7 +92,7 @@ export function ProgramsListPure({
 
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<ProgramListItem, ProgramListSection>) => (
-      <ProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} />
+      <DeferredProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} />
     ),
     [onPressItem, theme],
   );
