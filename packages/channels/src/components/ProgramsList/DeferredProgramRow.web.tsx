@@ -4,14 +4,16 @@ import { WEB_FONT_FAMILY } from 'packages/components';
 import type { StyledTheme } from 'packages/themes';
 import { useDrawnInFull } from '../drawInFull';
 import { ROW_HEIGHT } from './layout';
-import { ProgramRow, type ProgramRowProps } from './ProgramRow';
+import { ProgramItem, type ProgramRowProps } from './ProgramRow';
 
 // A guide row comes up as a sketch (its title and time, on its background) when the frame has
-// drawn enough full rows or the page scrolls, and becomes the kit's list item in a coming frame.
+// drawn enough full rows or the page scrolls, and becomes the kit's list item in a coming frame,
+// inside the same row element (which carries the row's name and state throughout).
 // The sketch is plain elements laid out as the list item's are, styled by a few classes.
+const ROW = 'program-row';
 const SKETCH = 'program-row-sketch';
 const SKETCH_CSS = `
-.${SKETCH}{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box}
+.${ROW}{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;min-height:0}
 .${SKETCH}-press{display:flex;flex-direction:column;justify-content:center;box-sizing:border-box;height:${ROW_HEIGHT}px;padding:8px;cursor:pointer;user-select:none}
 .${SKETCH}-line{display:flex;flex-direction:row}
 .${SKETCH}-text{display:flex;flex-direction:column;justify-content:center;flex:1 1 0%;min-width:0;margin:6px 0;padding-left:8px}
@@ -62,35 +64,39 @@ function pressStyle(background: string | undefined): CSSProperties | undefined {
 }
 
 function RowSketch({ item, background, onPressItem }: ProgramRowProps) {
-  addSketchStyles();
   const colours = textColours(useTheme() as StyledTheme | undefined);
   return (
-    <div
-      data-testid={`program-${item._id}`}
-      data-live={String(Boolean(item.isLive))}
-      data-current={String(Boolean(item.isCurrent))}
-      data-playable={String(Boolean(item.isPlayable))}
-      className={SKETCH}
-    >
-      <div className={`${SKETCH}-press`} style={pressStyle(background)} onClick={onPressItem ? () => onPressItem(item) : undefined}>
-        <div className={`${SKETCH}-line`}>
-          <div className={`${SKETCH}-text`}>
-            <div dir="auto" className={`${SKETCH}-title`} style={colours.title}>
-              {item.title ?? ''}
-            </div>
-            <div dir="auto" className={`${SKETCH}-time`} style={colours.time}>
-              {item.time ?? ''}
-            </div>
+    <div className={`${SKETCH}-press`} style={pressStyle(background)} onClick={onPressItem ? () => onPressItem(item) : undefined}>
+      <div className={`${SKETCH}-line`}>
+        <div className={`${SKETCH}-text`}>
+          <div dir="auto" className={`${SKETCH}-title`} style={colours.title}>
+            {item.title ?? ''}
           </div>
-          {item.isPlayable ? <div className={`${SKETCH}-icon`} /> : null}
+          <div dir="auto" className={`${SKETCH}-time`} style={colours.time}>
+            {item.time ?? ''}
+          </div>
         </div>
+        {item.isPlayable ? <div className={`${SKETCH}-icon`} /> : null}
       </div>
     </div>
   );
 }
 
 function DeferredProgramRowPure(props: ProgramRowProps) {
-  return useDrawnInFull() ? <ProgramRow {...props} /> : <RowSketch {...props} />;
+  addSketchStyles();
+  const full = useDrawnInFull();
+  const { item } = props;
+  return (
+    <div
+      data-testid={`program-${item._id}`}
+      data-live={String(Boolean(item.isLive))}
+      data-current={String(Boolean(item.isCurrent))}
+      data-playable={String(Boolean(item.isPlayable))}
+      className={ROW}
+    >
+      {full ? <ProgramItem {...props} /> : <RowSketch {...props} />}
+    </div>
+  );
 }
 
 /** A row of the guide: the kit's list item, or when the frame has drawn enough of them, a sketch of it until a later frame. */

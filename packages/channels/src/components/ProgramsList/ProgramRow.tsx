@@ -29,16 +29,21 @@ export interface ProgramRowProps {
   onPressItem?: (item: ProgramListItem) => void;
 }
 
-// A row takes only stable props, so that the list's own updates while it scrolls leave the rows
-// already drawn alone.
-export const ProgramRow = memo(function ProgramRow({ item, background, onPressItem }: ProgramRowProps) {
+/** The kit's list item of a programme: its title, time and, when it can be played, a play icon. */
+export const ProgramItem = memo(function ProgramItem({ item, background, onPressItem }: ProgramRowProps) {
   const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
   const style = useMemo(() => ({ backgroundColor: background }), [background]);
   const description = useMemo(() => timeText(item.time ?? ''), [item.time]);
+  return <ListItem title={item.title ?? ''} description={description} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />;
+});
+
+// A row takes only stable props, so that the list's own updates while it scrolls leave the rows
+// already drawn alone.
+export const ProgramRow = memo(function ProgramRow(props: ProgramRowProps) {
+  const { item } = props;
   return (
     <View testID={`program-${item._id}`} {...rowFlags(item)}>
-      <ListItem title={item.title ?? ''} description={description} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />
+      <ProgramItem {...props} />
     </View>
   );
 });
-

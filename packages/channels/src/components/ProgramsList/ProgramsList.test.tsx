@@ -82,7 +82,7 @@ describe('ProgramsList', () => {
     fireEvent.click(screen.getByText('Load Next'));
   });
 
-  it('draws rows that come while the list scrolls as sketches of their title, time and state, made full once it has stopped', async () => {
+  it('draws rows that come while the list scrolls as sketches of their title, time and state, made full in place once it has stopped', async () => {
     const onPressItem = vi.fn();
     const { rerender, screen, container, unmount } = show(<ProgramsList sections={[day('d1', [program('a')])]} onPressItem={onPressItem} />);
     // In the page, so that its scroll events reach the document.
@@ -105,6 +105,8 @@ describe('ProgramsList', () => {
     fireEvent.click(screen.getByText('Title next'));
     expect(onPressItem).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'next' }));
     await waitFor(() => expect([pressable('live'), pressable('next')]).not.toContain(null));
+    // The same row element throughout, so that whoever holds it (a pointer, a test) keeps it.
+    expect(screen.getByTestId('program-live')).toBe(live);
     expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
     expect(screen.getByTestId('program-live').dataset.playable).toBe('true');
   });
