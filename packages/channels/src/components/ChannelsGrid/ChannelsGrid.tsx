@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
 import { DeferredChannelCard } from '../ChannelCard/DeferredChannelCard';
+import { ListCell } from '../ListCell';
 import {
   CELL_SPACING,
   GRID_BATCH_PERIOD_MS,
@@ -109,6 +110,7 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       onLayout={handleLayout}
       contentContainerStyle={styles.content}
     />

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from
 import { SectionList, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
+import { ListCell } from '../ListCell';
 import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
 import { sectionItemLayout } from './layout';
@@ -126,6 +127,7 @@ export function ProgramsListPure({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       getItemLayout={getItemLayout as never}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={
         <ListHeaderBox>
           <LoadMoreButton mode="text" uppercase loading={isLoading === true} onPress={loadPrevious} testID="programs-load-previous">
