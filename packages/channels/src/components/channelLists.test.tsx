@@ -6,7 +6,7 @@ import { ChannelsScrollView } from './ChannelsScrollView';
 import { ChannelsScreen } from './ChannelsScreen';
 import { ChannelsSearchScreen } from './ChannelsSearchScreen';
 import { ChannelsFiltersScreen, type FilterGroup } from './ChannelsFiltersScreen';
-import { cardHeightFor, cellWidthFor, columnsFor, gridLayout, gridRows, textLines } from './ChannelsGrid';
+import { ChannelsGrid, cardHeightFor, cellWidthFor, columnsFor, gridLayout, gridRows, textLines } from './ChannelsGrid';
 import { cards, renderList } from './listTestUtils';
 
 const press = async (element: Element) => {
@@ -84,6 +84,55 @@ describe('ChannelCard', () => {
       fireEvent.error(logo() as Element);
     });
     expect(logo()?.getAttribute('src')).toMatch(/^data:image\/svg/);
+  });
+});
+
+describe('ChannelsGrid cards', () => {
+  const full = (id: string) => screen.queryByTestId(`grid-card-${id}-logo`);
+
+  it('draws a few cards in full at once, the rest as pressable sketches of their title until a few frames later', async () => {
+    const onPressItem = vi.fn();
+    const items = cards(8);
+    renderList(<ChannelsGrid items={items} onPressItem={onPressItem} testID="grid" />);
+    expect(items.map((item) => Boolean(full(item.id)))).toEqual([true, true, true, true, false, false, false, false]);
+    const sketch = screen.getByTestId('grid-card-c6');
+    expect([sketch.textContent, sketch.getAttribute('role'), sketch.getAttribute('aria-label')]).toEqual(['Channel c6', 'button', 'Channel c6']);
+    await press(sketch);
+    expect(onPressItem).toHaveBeenLastCalledWith(items[6]);
+    await waitFor(() => expect(items.every((item) => full(item.id))).toBe(true));
+    await press(screen.getByTestId('grid-card-c5'));
+    expect(onPressItem).toHaveBeenLastCalledWith(items[5]);
+  });
+
+  it('drops the coming upgrade of a card that goes before it comes', async () => {
+    const view = renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
+    view.rerender(<ChannelsGrid items={cards(2, 'd')} testID="grid" />);
+    await waitFor(() => expect(full('d1')).not.toBeNull());
+    expect(screen.queryByTestId('grid-card-c0')).toBeNull();
+  });
+
+  it('draws new cards as sketches while the list scrolls, and makes them full once it has stopped', async () => {
+    const view = renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
+    await waitFor(() => expect(full('c3')).not.toBeNull());
+    const ids = ['d0', 'd1', 'd2', 'd3'];
+    fireEvent.scroll(screen.getByTestId('grid'));
+    view.rerender(<ChannelsGrid items={cards(4, 'd')} testID="grid" />);
+    for (let i = 0; i < 4; i += 1) {
+      expect(ids.map((id) => Boolean(full(id)))).toEqual([false, false, false, false]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      fireEvent.scroll(screen.getByTestId('grid'));
+    }
+    expect(screen.getByTestId('grid-card-d2').getAttribute('aria-label')).toBe('Channel d2');
+    await waitFor(() => expect(ids.every((id) => full(id))).toBe(true));
+  });
+
+  it('lets the pointer through to the rows only once the list has stopped scrolling', async () => {
+    renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
+    const scroller = screen.getByTestId('grid');
+    const content = scroller.firstElementChild as HTMLElement;
+    fireEvent.scroll(scroller);
+    expect(content.style.pointerEvents).toBe('none');
+    await waitFor(() => expect(content.style.pointerEvents).toBe(''));
   });
 });
 

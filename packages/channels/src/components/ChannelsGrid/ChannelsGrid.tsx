@@ -1,9 +1,10 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
-import { ChannelCard } from '../ChannelCard';
+import { DeferredChannelCard } from '../ChannelCard/DeferredChannelCard';
+import { ListCell } from '../ListCell';
 import {
   CELL_SPACING,
   GRID_BATCH_PERIOD_MS,
@@ -14,6 +15,7 @@ import {
   gridLayout,
   gridRows,
 } from './layout';
+import { useQuietWhileScrolling } from './quietWhileScrolling';
 import { boldTextMeasure } from './textWidth';
 
 /** The list's own props, bar those the grid sets; its entries are rows of cards. */
@@ -39,7 +41,7 @@ interface GridCellProps {
 // the rows already drawn alone.
 const GridCell = memo(function GridCell({ item, cellStyle, onPressItem, testID }: GridCellProps) {
   const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
-  return <ChannelCard title={item.title} src={item.src} onPress={onPress} style={cellStyle} testID={`${testID}-card-${item.id}`} />;
+  return <DeferredChannelCard title={item.title} src={item.src} onPress={onPress} style={cellStyle} testID={`${testID}-card-${item.id}`} />;
 });
 
 interface GridRowProps {
@@ -64,7 +66,9 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   const window = useWindowDimensions();
   const theme = useTheme() as StyledTheme | undefined;
   const [width, setWidth] = useState<number | null>(null);
+  const list = useRef<FlatList<CardItem[]>>(null);
   const columns = columnsFor(width ?? window.width);
+  useQuietWhileScrolling(list, columns);
   const cellWidth = cellWidthFor(width ?? window.width, columns);
   // The cards' titles are in the kit's text size.
   const fontSize = theme?.palette ? getFontSize({ theme }) : DEFAULT_FONT_SIZE;
@@ -100,11 +104,13 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
       {...rest}
       // A change of column count needs a fresh list.
       key={`columns-${columns}`}
+      ref={list}
       testID={testID}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       onLayout={handleLayout}
       contentContainerStyle={styles.content}
     />
@@ -118,6 +124,8 @@ export default ChannelsGrid;
 
 const styles = StyleSheet.create({
   content: { padding: CELL_SPACING / 2 },
-  row: { flexDirection: 'row' },
+  // On the web a row's layout and painting stay inside it: rows coming and going while the list
+  // scrolls leave the others as they were.
+  row: { flexDirection: 'row', ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {}) },
   cell: { margin: CELL_SPACING / 2, minWidth: 150 },
 });

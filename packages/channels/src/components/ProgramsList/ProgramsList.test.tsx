@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { SectionList } from 'react-native';
 import { rendererWithTheme } from 'packages/common';
 import { tarvioLight } from 'packages/themes';
@@ -80,6 +80,35 @@ describe('ProgramsList', () => {
     expect(screen.getByTestId('programs-load-next').getAttribute('aria-disabled')).toBe('true');
     rerender(<ProgramsList sections={[]} />);
     fireEvent.click(screen.getByText('Load Next'));
+  });
+
+  it('draws rows that come while the list scrolls as sketches of their title, time and state, made full in place once it has stopped', async () => {
+    const onPressItem = vi.fn();
+    const { rerender, screen, container, unmount } = show(<ProgramsList sections={[day('d1', [program('a')])]} onPressItem={onPressItem} />);
+    // In the page, so that its scroll events reach the document.
+    document.body.append(container);
+    onTestFinished(() => {
+      unmount();
+      container.remove();
+    });
+    // A fresh frame, with room for full rows.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    fireEvent.scroll(screen.getByTestId('programs-list'));
+    const later = [program('live', { isLive: true, isPlayable: true }), program('next', { time: '11:00 - 12:00' })];
+    rerender(<ProgramsList sections={[day('d1', [program('a')]), day('d2', later)]} onPressItem={onPressItem} />);
+    const pressable = (id: string) => screen.getByTestId(`program-${id}`).querySelector('[tabindex]');
+    expect([pressable('live'), pressable('next')]).toEqual([null, null]);
+    const live = screen.getByTestId('program-live');
+    expect([live.dataset.live, live.dataset.playable, live.dataset.current]).toEqual(['true', 'true', 'false']);
+    expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
+    expect(screen.getByTestId('program-next').textContent).toBe('Title next11:00 - 12:00');
+    fireEvent.click(screen.getByText('Title next'));
+    expect(onPressItem).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'next' }));
+    await waitFor(() => expect([pressable('live'), pressable('next')]).not.toContain(null));
+    // The same row element throughout, so that whoever holds it (a pointer, a test) keeps it.
+    expect(screen.getByTestId('program-live')).toBe(live);
+    expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
+    expect(screen.getByTestId('program-live').dataset.playable).toBe('true');
   });
 
   it('scrolls once to the programme, centred, 250 ms after it is found, and again for a new id', () => {

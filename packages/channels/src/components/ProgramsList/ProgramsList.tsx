@@ -1,10 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { SectionList, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { SectionList, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
+import { ListCell } from '../ListCell';
+import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
 import { sectionItemLayout } from './layout';
-import { LIVE_ROW_COLOR, ListFooterBox, ListHeaderBox, ListIcon, ListItem, ListSubheader, LoadMoreButton } from './styles';
+import { LIVE_ROW_COLOR, ListFooterBox, ListHeaderBox, ListSubheader, LoadMoreButton } from './styles';
 import type { ProgramListItem, ProgramListSection } from './types';
 
 export const SCROLL_DELAY_MS = 250;
@@ -32,35 +34,11 @@ function rowBackground(item: ProgramListItem, theme: StyledTheme | undefined): s
   return undefined;
 }
 
-// The row's state as data attributes on the web, for whoever inspects the page.
-const rowFlags = (item: ProgramListItem) =>
-  ({ dataSet: { live: String(Boolean(item.isLive)), current: String(Boolean(item.isCurrent)), playable: String(Boolean(item.isPlayable)) } }) as object;
-
 // Rows below this many screens ahead or behind are not drawn; a batch draws a few rows, so that
 // a frame never waits for many.
 const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 4;
 const BATCH_PERIOD_MS = 50;
-
-const playIcon = (props: { color: string; style?: ComponentProps<typeof ListIcon>['style'] }) => <ListIcon {...props} icon="play-circle-outline" />;
-
-interface ProgramRowProps {
-  item: ProgramListItem;
-  background?: string;
-  onPressItem?: (item: ProgramListItem) => void;
-}
-
-// A row takes only stable props, so that the list's own updates while it scrolls leave the rows
-// already drawn alone.
-const ProgramRow = memo(function ProgramRow({ item, background, onPressItem }: ProgramRowProps) {
-  const onPress = useCallback(() => onPressItem?.(item), [onPressItem, item]);
-  const style = useMemo(() => ({ backgroundColor: background }), [background]);
-  return (
-    <View testID={`program-${item._id}`} {...rowFlags(item)}>
-      <ListItem title={item.title ?? ''} description={item.time ?? ''} onPress={onPress} style={style} right={item.isPlayable ? playIcon : undefined} />
-    </View>
-  );
-});
 
 /** The guide of one channel, day by day, with a button to load one more day at either end. */
 export function ProgramsListPure({
@@ -115,7 +93,7 @@ export function ProgramsListPure({
 
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<ProgramListItem, ProgramListSection>) => (
-      <ProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} />
+      <DeferredProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} />
     ),
     [onPressItem, theme],
   );
@@ -149,6 +127,7 @@ export function ProgramsListPure({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       getItemLayout={getItemLayout as never}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={
         <ListHeaderBox>
           <LoadMoreButton mode="text" uppercase loading={isLoading === true} onPress={loadPrevious} testID="programs-load-previous">
