@@ -18,6 +18,7 @@ import {
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { VideoView } from 'packages/platform';
 import type {
+  VideoErrorEvent,
   VideoLoadEvent,
   VideoLoadStartEvent,
   VideoProgressEvent,
@@ -94,6 +95,8 @@ export interface VideoControlsProps extends VideoSettings {
   onPlay?: () => void;
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
+  /** The stream failed, whether the overlay or `onError` handles it. */
+  onFailed?: () => void;
   navigator?: VideoControlsNavigator;
   testID?: string;
 }
@@ -391,6 +394,11 @@ export function VideoControls(props: VideoControlsProps) {
   };
 
   const onError = () => update({ error: true, loading: false });
+  const onStreamError = (event: VideoErrorEvent) => {
+    propsRef.current.onFailed?.();
+    if (propsRef.current.onError) propsRef.current.onError(event);
+    else onError();
+  };
 
   // At the end the control shows "play" (the view stopped by itself); the player learns it is paused.
   const onEnd = () => {
@@ -611,7 +619,7 @@ export function VideoControls(props: VideoControlsProps) {
         onLoadStart={onLoadStart}
         onProgress={onProgress}
         onLoad={onLoad}
-        onError={props.onError ?? onError}
+        onError={onStreamError}
         onEnd={onEnd}
         style={[styles.video, videoStyle]}
         testID="video-view"

@@ -47,6 +47,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('onStarted', () => {
+  it.each([
+    ['once its stream has loaded', () => load([], [])],
+    ['once its stream has failed', () => act(() => native().onError?.({ error: { code: 1001, message: 'gone' } }))],
+  ])('is called %s', (_name, happen) => {
+    const onStarted = vi.fn();
+    draw({ source, onStarted });
+    expect(onStarted).not.toHaveBeenCalled();
+    happen();
+    expect(onStarted).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the overlay its own error notice', () => {
+    draw({ source, onStarted: vi.fn() });
+    act(() => native().onError?.({ error: { code: 1001, message: 'gone' } }));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+  });
+});
+
 describe('what the player draws', () => {
   it.each([
     ['an empty error record', { source, error: {} }, 'video-player'],

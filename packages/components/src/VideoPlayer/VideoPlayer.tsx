@@ -29,6 +29,8 @@ export interface VideoPlayerProps extends Omit<VideoControlsProps, 'source' | 'o
   containerStyle?: StyleProp<ViewStyle>;
   onBack?: () => void;
   supportEmail?: string;
+  /** The stream began to play (or loaded paused), or failed: once per stream. */
+  onStarted?: () => void;
 }
 
 const OVERLAY_DEFAULTS = {
@@ -62,6 +64,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     containerStyle,
     onBack,
     supportEmail,
+    onStarted,
     ...handedOn
   } = props;
   const { t } = useTranslation();
@@ -76,10 +79,13 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const uri = source?.uri;
 
   const onLoadStart = useCallback(() => setLoading(true), []);
+  const startedRef = useRef(onStarted);
+  startedRef.current = onStarted;
   const onLoad = useCallback(
     (event: VideoLoadEvent) => {
       const newStream = loadedUri.current !== uri;
       loadedUri.current = uri;
+      startedRef.current?.();
       // Drawn in pieces, so the picture starts moving in between.
       startTransition(() => {
         setLoading(false);
@@ -88,6 +94,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     },
     [t, uri],
   );
+  const onFailed = useCallback(() => startedRef.current?.(), []);
   const onPause = useCallback(() => setPaused(true), []);
   const onPlay = useCallback(() => setPaused(false), []);
   const toggleCaption = useCallback(() => setCaptionVisible((visible) => !visible), []);
@@ -143,6 +150,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
             source={{ uri: source.uri, type: source.type }}
             onBack={onBack}
             {...withOverlayDefaults(handedOn)}
+            onFailed={onFailed}
             paused={paused}
           />
         </View>
