@@ -39,7 +39,7 @@ import {
   volumeGeometry,
 } from './controlMath';
 import { styles } from './styles';
-import { useDrawnAfterFirstFrame } from './useDrawnAfterFirstFrame';
+import { LOADER_WAIT_FRAMES, useDrawnAfterFrames } from './useDrawnAfterFrames';
 
 export interface VideoControlsNavigator {
   pop?: () => void;
@@ -213,8 +213,8 @@ export function VideoControls(props: VideoControlsProps) {
   const seekerOffset = useRef(0);
   const seekerWidth = useRef(0);
   const volumeOffset = useRef(state.volumeFillWidth);
-  // The loader joins the video view a frame later: the stream is asked for first.
-  const loaderDrawn = useDrawnAfterFirstFrame();
+  // The loader joins the video view only when the stream takes a moment to start.
+  const loaderDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
 
   // Made once, not on every drawing.
   const [animations] = useState(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
-import { VideoControls, useDrawnAfterFirstFrame, type VideoControlsProps } from 'packages/video-controls';
+import { LOADER_WAIT_FRAMES, VideoControls, useDrawnAfterFrames, type VideoControlsProps } from 'packages/video-controls';
 import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
@@ -74,8 +74,9 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const [tracks, setTracks] = useState<TrackState>(initialTrackState);
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);
-  // The first pass draws the video view alone, so its stream is requested before the rest is drawn.
-  const restDrawn = useDrawnAfterFirstFrame();
+  // The video view is drawn alone at first, so its stream is requested, and most streams start,
+  // before the spinner and the caption sheet are drawn.
+  const restDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
   const uri = source?.uri;
 
   const onLoadStart = useCallback(() => setLoading(true), []);
@@ -155,7 +156,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
           />
         </View>
       ) : null}
-      {restDrawn ? (
+      {restDrawn || captionVisible || !loading ? (
         <CaptionControl
           audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
           textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}
