@@ -58,14 +58,17 @@ export const fetchRelatedMovies =
     });
   };
 
-/** Opens a movie: its record, streams, first trailer and related movies, all at once. */
+/**
+ * Opens a movie: its streams, record, first trailer and related movies, all at once. The streams
+ * are asked for first, so their answer, which starts the player, is handled before the others.
+ */
 export const initMovie =
   (id: MovieId): AppThunk<Promise<AsyncResult<unknown>>> =>
   (dispatch, getState) => {
     const serviceIds = getServiceVodIds(getState());
     const requests = [
-      dispatch(fetchMovieById(id)),
       dispatch(fetchMovieSource(id)),
+      dispatch(fetchMovieById(id)),
       dispatch(fetchMovieTrailer(id, 0)),
       dispatch(fetchRelatedMovies(id, serviceIds)),
     ];

@@ -42,7 +42,7 @@ export {
 export { PromoSlider, type PromoSlide, type PromoSliderProps } from './src/PromoSlider';
 export { ItemCard, POSTER_ASPECT_RATIO, type ItemCardProps } from './src/ItemCard';
 export { InfiniteGrid, cellStyle, isEndReached, END_REACHED_DISTANCE, type InfiniteGridProps } from './src/InfiniteGrid';
-export { VideoPlayer, VideoPlayerPure, getSelectedCaptionSetting, type VideoPlayerProps, type VideoPlayerSource, type SelectedTrack } from './src/VideoPlayer';
+export { VideoPlayer, VideoPlayerPure, getSelectedCaptionSetting, useDrawnAfterVideoStart, VIDEO_START_WAIT_MS, type VideoPlayerProps, type VideoPlayerSource, type SelectedTrack } from './src/VideoPlayer';
 export { Sheet, InlineSheetsContext, type SheetProps } from './src/Sheet';
 export { CaptionControl, trackLabel, type CaptionControlProps, type MediaTrack, type TrackList } from './src/CaptionControl';
 export { VideoPlayerError, type VideoPlayerErrorProps } from './src/VideoPlayerError';

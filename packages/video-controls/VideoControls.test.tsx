@@ -385,6 +385,18 @@ describe('loading and errors', () => {
     expect(onError).toHaveBeenCalledOnce();
     expect(screen.queryByText('Video unavailable')).toBeNull();
   });
+
+  it.each([
+    ['the overlay shows the error', {}, true],
+    ['an onError input handles it', { onError: vi.fn() }, false],
+  ])('tells onFailed of a failed stream when %s', (_name, props, notice) => {
+    const onFailed = vi.fn();
+    renderControls({ ...props, onFailed });
+    expect(onFailed).not.toHaveBeenCalled();
+    act(() => nativeProps().onError?.({ error: { code: 1, message: 'x' } }));
+    expect(onFailed).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Video unavailable') !== null).toBe(notice);
+  });
 });
 
 describe('back', () => {

@@ -18,6 +18,7 @@ import {
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { VideoView } from 'packages/platform';
 import type {
+  VideoErrorEvent,
   VideoLoadEvent,
   VideoLoadStartEvent,
   VideoProgressEvent,
@@ -38,7 +39,7 @@ import {
   volumeGeometry,
 } from './controlMath';
 import { styles } from './styles';
-import { useDrawnAfterFirstFrame } from './useDrawnAfterFirstFrame';
+import { LOADER_WAIT_FRAMES, useDrawnAfterFrames } from './useDrawnAfterFrames';
 
 export interface VideoControlsNavigator {
   pop?: () => void;
@@ -95,6 +96,8 @@ export interface VideoControlsProps extends VideoSettings {
   onPlay?: () => void;
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
+  /** The stream failed, whether the overlay or `onError` handles it. */
+  onFailed?: () => void;
   navigator?: VideoControlsNavigator;
   testID?: string;
 }
@@ -211,8 +214,8 @@ export function VideoControls(props: VideoControlsProps) {
   const seekerOffset = useRef(0);
   const seekerWidth = useRef(0);
   const volumeOffset = useRef(state.volumeFillWidth);
-  // The loader joins the video view a frame later: the stream is asked for first.
-  const loaderDrawn = useDrawnAfterFirstFrame();
+  // The loader joins the video view only when the stream takes a moment to start.
+  const loaderDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
 
   // Made once, not on every drawing.
   const [animations] = useState(() => {
@@ -400,6 +403,11 @@ export function VideoControls(props: VideoControlsProps) {
   };
 
   const onError = () => update({ error: true, loading: false });
+  const onStreamError = (event: VideoErrorEvent) => {
+    propsRef.current.onFailed?.();
+    if (propsRef.current.onError) propsRef.current.onError(event);
+    else onError();
+  };
 
   // At the end the control shows "play" (the view stopped by itself); the player learns it is paused.
   const onEnd = () => {
@@ -621,7 +629,7 @@ export function VideoControls(props: VideoControlsProps) {
         onLoadStart={onLoadStart}
         onProgress={onProgress}
         onLoad={onLoad}
-        onError={props.onError ?? onError}
+        onError={onStreamError}
         onEnd={onEnd}
         style={[styles.video, videoStyle]}
         testID="video-view"

@@ -89,6 +89,7 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
       source={playable ? prepared.src : undefined}
       drm={playable ? prepared.drm : undefined}
       loading={id !== undefined && !recordSettled}
+      sourceLoading={id !== undefined && !sourcesSettled}
       relatedItems={relatedItems}
       deviceLimitError={limitError}
       videoError={videoError}

@@ -104,6 +104,7 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
     <TVShowEpisodeDetailScreen
       item={item}
       loading={Boolean(episodeLoading)}
+      sourceLoading={key !== '' && !settled}
       source={prepared.src}
       drm={prepared.drm}
       videoError={videoError}

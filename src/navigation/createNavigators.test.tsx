@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import i18next, { type TFunction } from 'i18next';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 import { QuenbyTheme, tarvioLight } from 'packages/themes';
-import { createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
+import { COVERED_SCREEN_DELAY_MS, createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
 import type { DrawerContentProps } from './DrawerNavigator';
 import { flushPendingNavigation, navigate, resetNavigationService, setRootNavigatorSpec, setTopLevelNavigator } from './navigationService';
 import { ScreenPropsContext } from './screenProps';
@@ -111,6 +111,26 @@ describe('navigators', () => {
     // From inside the switch, a name of the stack above goes up.
     await go(() => seen.MovieDetail.navigate('Movies'));
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Movies', 'Movies']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['when it is shown', () => go(() => seen.MovieDetail.navigate('Movies'))],
+    ['a moment later', () => act(async () => void vi.advanceTimersByTime(COVERED_SCREEN_DELAY_MS))],
+  ])('draws the list under a detail opened from elsewhere only %s', async (_, next) => {
+    const ref = setup();
+    await go(() => navigate('App'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await go(() => seen.Main.navigate('MovieDetail', { id: 'm1' }));
+      expect(screen.getByTestId('screen-MovieDetail')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(COVERED_SCREEN_DELAY_MS - 1));
+      expect(screen.queryByTestId('screen-Movies')).toBeNull();
+      await next();
+      expect(screen.getByTestId('screen-Movies')).toBeTruthy();
+      expect(focusedPath(ref.getRootState()).at(-1)).toBe(screen.queryByTestId('screen-MovieDetail') ? 'MovieDetail' : 'Movies');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('returns to a route a stack already holds instead of pushing a copy, from a screen or from outside', async () => {

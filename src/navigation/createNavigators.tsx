@@ -1,4 +1,4 @@
-import React, { useContext, useMemo, type ComponentType } from 'react';
+import React, { startTransition, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createStackNavigator as createNativeStack } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { adaptNavigation } from './adaptNavigation';
@@ -43,12 +43,48 @@ function normaliseOptions(options: NavigationOptions): NavigationOptions {
   return out;
 }
 
+/** How long a screen first mounted under another one waits before it is drawn in idle time. */
+export const COVERED_SCREEN_DELAY_MS = 1000;
+
+/**
+ * Whether a screen is drawn. One first mounted under another screen (a stack entered at a deeper
+ * route: the list under the detail opened from elsewhere) is not drawn at once, since nobody sees
+ * it and drawing it, with the requests it sends, holds up the screen on top. It is drawn when it
+ * is focused, or in idle time a moment later; then it stays.
+ */
+function useDrawnOnceUncovered(navigation: NavigationProp<ParamListBase>): boolean {
+  const [drawn, setDrawn] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => setDrawn(true);
+    if (navigation.isFocused()) {
+      draw();
+      return undefined;
+    }
+    const unsubscribe = navigation.addListener('focus', draw);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const inIdleTime = () => startTransition(draw);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(inIdleTime, { timeout: 5000 });
+      else inIdleTime();
+    }, COVERED_SCREEN_DELAY_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [drawn, navigation]);
+  return drawn;
+}
+
 /** Gives a screen the app's navigation object, its route and `screenProps`. */
 function wrapScreen(Screen: ScreenComponent, extra: Record<string, unknown> | undefined): ComponentType<NativeScreenArgs> {
   function AppScreen({ navigation, route }: NativeScreenArgs) {
     const levels = useContext(NavigatorLevelsContext);
     const screenProps = useScreenProps();
     const appNavigation = useMemo(() => adaptNavigation(navigation, route, levels), [navigation, route, levels]);
+    const drawn = useDrawnOnceUncovered(navigation);
+    if (!drawn) return null;
     return <Screen {...extra} navigation={appNavigation} route={route} screenProps={screenProps} />;
   }
   AppScreen.displayName = `AppScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

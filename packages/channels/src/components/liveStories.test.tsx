@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getKinds, renderStory } from 'catalogue';
+import { VIDEO_START_WAIT_MS } from 'packages/components';
 import { Alert, Orientation } from 'packages/platform';
 import { renderScreen } from './testing';
 import './CatchupDetailScreen/CatchupDetailScreen.stories';
@@ -42,8 +43,11 @@ describe('live-TV stories', () => {
   });
 
   it('the channel story alerts the favourite with the feature channel id', () => {
+    vi.useFakeTimers();
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderScreen(renderStory('Channels', 'ChannelDetailScreen'));
+    // The tabs come once the stream plays, or after a wait: the story's stream never plays here.
+    act(() => vi.advanceTimersByTime(VIDEO_START_WAIT_MS));
     fireEvent.click(screen.getByTestId('action-favorite'));
     expect(alert).toHaveBeenCalledWith('onFavorite: ca6d714b4741ab69d59923fc');
     expect(screen.getByTestId('action-favorite-icon-star-border')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoLoadEvent, VideoViewProps, VideoViewTrack } from 'packages/platform';
 import { VideoPlayer, VideoPlayerPure, type VideoPlayerProps } from './VideoPlayer';
+import { LOADER_WAIT_FRAMES } from 'packages/video-controls';
 import { renderWithProviders } from './playerTestUtils';
 
 const view = vi.hoisted(() => ({ props: undefined as Record<string, unknown> | undefined, renders: 0 }));
@@ -30,11 +31,12 @@ function load(audioTracks: VideoViewTrack[], textTracks: VideoViewTrack[]) {
 }
 
 const captionButton = () => screen.queryByTestId('video-controls-caption');
-/** The frame after the first drawing, where the spinner and the caption sheet join the video view. */
-const nextFrame = () => act(() => vi.advanceTimersByTime(16));
+/** Frames going by; after `LOADER_WAIT_FRAMES` of them the spinner and the caption sheet join the video view. */
+const frames = (count: number) => act(() => vi.advanceTimersByTime(16 * count));
+const loaderWait = () => frames(LOADER_WAIT_FRAMES);
 const draw = (props: VideoPlayerProps, { firstFrameOnly = false } = {}) => {
   const utils = renderWithProviders(<VideoPlayer {...props} />);
-  if (!firstFrameOnly) nextFrame();
+  if (!firstFrameOnly) loaderWait();
   return utils;
 };
 
@@ -45,6 +47,25 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('onStarted', () => {
+  it.each([
+    ['once its stream has loaded', () => load([], [])],
+    ['once its stream has failed', () => act(() => native().onError?.({ error: { code: 1001, message: 'gone' } }))],
+  ])('is called %s', (_name, happen) => {
+    const onStarted = vi.fn();
+    draw({ source, onStarted });
+    expect(onStarted).not.toHaveBeenCalled();
+    happen();
+    expect(onStarted).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the overlay its own error notice', () => {
+    draw({ source, onStarted: vi.fn() });
+    act(() => native().onError?.({ error: { code: 1001, message: 'gone' } }));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+  });
 });
 
 describe('what the player draws', () => {
@@ -69,9 +90,12 @@ describe('what the player draws', () => {
     const drm = { type: 'clearkey', licenseServer: 'http://127.0.0.1/lic', headers: {} };
     draw({ source, drm, muted: true }, { firstFrameOnly: true });
     expect(native()).toMatchObject({ source, drm, muted: true, paused: false, controls: false, playInBackground: false });
-    // The first drawing is the video view alone: its stream is asked for before the rest is drawn.
-    expect([screen.queryByTestId('video-player-loading'), screen.queryByTestId('video-controls-loader'), screen.queryByTestId('caption-control')]).toEqual([null, null, null]);
-    nextFrame();
+    // The video view is drawn alone at first: its stream is asked for, and most streams start, before the rest is drawn.
+    const layers = () => [screen.queryByTestId('video-player-loading'), screen.queryByTestId('video-controls-loader'), screen.queryByTestId('caption-control')];
+    expect(layers()).toEqual([null, null, null]);
+    frames(LOADER_WAIT_FRAMES - 1);
+    expect(layers()).toEqual([null, null, null]);
+    frames(1);
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     expect(screen.getByTestId('video-controls-loader')).toBeTruthy();
     load([en], []);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
-import { VideoControls, useDrawnAfterFirstFrame, type VideoControlsProps } from 'packages/video-controls';
+import { LOADER_WAIT_FRAMES, VideoControls, useDrawnAfterFrames, type VideoControlsProps } from 'packages/video-controls';
 import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
@@ -29,6 +29,8 @@ export interface VideoPlayerProps extends Omit<VideoControlsProps, 'source' | 'o
   containerStyle?: StyleProp<ViewStyle>;
   onBack?: () => void;
   supportEmail?: string;
+  /** The stream began to play (or loaded paused), or failed: once per stream. */
+  onStarted?: () => void;
 }
 
 const OVERLAY_DEFAULTS = {
@@ -62,6 +64,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     containerStyle,
     onBack,
     supportEmail,
+    onStarted,
     ...handedOn
   } = props;
   const { t } = useTranslation();
@@ -77,15 +80,19 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const [tracks, setTracks] = useState<TrackState>(initialTrackState);
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);
-  // The first pass draws the video view alone, so its stream is requested before the rest is drawn.
-  const restDrawn = useDrawnAfterFirstFrame();
+  // The video view is drawn alone at first, so its stream is requested, and most streams start,
+  // before the spinner and the caption sheet are drawn.
+  const restDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
   const uri = source?.uri;
 
   const onLoadStart = useCallback(() => setLoading(true), []);
+  const startedRef = useRef(onStarted);
+  startedRef.current = onStarted;
   const onLoad = useCallback(
     (event: VideoLoadEvent) => {
       const newStream = loadedUri.current !== uri;
       loadedUri.current = uri;
+      startedRef.current?.();
       // Drawn in pieces, so the picture starts moving in between.
       startTransition(() => {
         setLoading(false);
@@ -94,6 +101,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     },
     [t, uri],
   );
+  const onFailed = useCallback(() => startedRef.current?.(), []);
   const onPause = useCallback(() => setPaused(true), []);
   const onPlay = useCallback(() => setPaused(false), []);
   const toggleCaption = useCallback(() => setCaptionVisible((visible) => !visible), []);
@@ -149,11 +157,12 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
             source={{ uri: source.uri, type: source.type }}
             onBack={onBack}
             {...withOverlayDefaults(handedOn)}
+            onFailed={onFailed}
             paused={paused}
           />
         </View>
       ) : null}
-      {restDrawn ? (
+      {restDrawn || captionVisible || !loading ? (
         <CaptionControl
           audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
           textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}

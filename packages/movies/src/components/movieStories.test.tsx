@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useEffect } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { getKinds, renderStory } from 'catalogue';
 import { moviesFixture } from 'fixtures';
@@ -13,7 +13,7 @@ import './MoviesScreen/MoviesScreen.stories';
 import './MoviesScrollView/MoviesScrollView.stories';
 import './MoviesSearchScreen/MoviesSearchScreen.stories';
 
-// Held upright, with a video view that draws nothing.
+// Held upright, with a video view that draws nothing and reports its stream loaded at once.
 vi.mock('packages/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   Orientation: {
@@ -23,7 +23,8 @@ vi.mock('packages/platform', async (importOriginal) => ({
     lockToLandscape: () => undefined,
     unlockAllOrientations: () => undefined,
   },
-  VideoView: forwardRef(function FakeVideoView() {
+  VideoView: forwardRef(function FakeVideoView({ onLoad }: { onLoad?: (event: object) => void }) {
+    useEffect(() => onLoad?.({ duration: 60, currentTime: 0, audioTracks: [], textTracks: [], naturalSize: { width: 320, height: 180 } }), []);
     return null;
   }),
 }));

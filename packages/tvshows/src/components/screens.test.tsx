@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VIDEO_START_WAIT_MS } from 'packages/components';
 import { renderTV } from '../testUtils';
 import { defaultShowPoster } from '../assets';
 import { TVShowDetailScreen } from './TVShowDetailScreen/TVShowDetailScreen';
@@ -137,6 +138,20 @@ describe('TVShowEpisodeDetailScreen', () => {
     const afterUnmount = orientation.calls.length;
     act(() => vi.advanceTimersByTime(FULLSCREEN_RELEASE_MS));
     expect(orientation.calls).toHaveLength(afterUnmount);
+  });
+
+  const episodeSource = { uri: 'https://cdn.example.com/e1.mpd', type: 'mpd' };
+  it.each<[string, Record<string, unknown>, (rerender: (el: React.ReactElement) => void) => void]>([
+    ['the player reports its stream started', { source: episodeSource }, () => act(() => (player.props?.onStarted as () => void)())],
+    ['the streams were on their way and there is none to play', { sourceLoading: true }, (rerender) => rerender(<TVShowEpisodeDetailScreen item={{ title: 'Pilot' }} videoError={{ code: 'NotFoundError' }} />)],
+    ['the stream does not start in time', { source: episodeSource }, () => act(() => vi.advanceTimersByTime(1))],
+  ])('draws its tabs once %s', (_, props, next) => {
+    vi.useFakeTimers();
+    const { rerender } = renderTV(<TVShowEpisodeDetailScreen item={{ title: 'Pilot' }} {...props} />);
+    act(() => vi.advanceTimersByTime(VIDEO_START_WAIT_MS - 1));
+    expect(screen.queryByTestId('tvshow-episode-info')).toBeNull();
+    next(rerender);
+    expect(screen.getByTestId('tvshow-episode-info')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { VIDEO_START_WAIT_MS } from 'packages/components';
 import { Orientation } from 'packages/platform';
 import { renderScreen } from '../testing';
 import { FULLSCREEN_RELEASE_MS } from '../DetailTabs';
@@ -39,6 +40,19 @@ const turn = (kind: 'PORTRAIT' | 'LANDSCAPE') =>
   });
 
 describe('ChannelDetailScreen', () => {
+  it.each<[string, (rerender: (el: React.ReactElement) => void) => void]>([
+    ['its sources settle without a stream', (rerender) => rerender(<ChannelDetailScreen item={channel} sourceError={{ code: 'Gone' }} />)],
+    ['the device limit refuses it', (rerender) => rerender(<ChannelDetailScreen item={channel} loading deviceLimitError={limitError} />)],
+    ['its stream does not start in time', () => act(() => vi.advanceTimersByTime(1))],
+  ])('draws its tabs once the first channel has started, or once %s', (_, next) => {
+    vi.useFakeTimers();
+    const { rerender } = renderScreen(<ChannelDetailScreen item={channel} loading />);
+    act(() => vi.advanceTimersByTime(VIDEO_START_WAIT_MS - 1));
+    expect(screen.queryByTestId('detail-tabs')).toBeNull();
+    next(rerender);
+    expect(screen.getByTestId('detail-tabs')).toBeTruthy();
+  });
+
   it('shows six upper-cased tabs and the channel with its live programme in the info tab', () => {
     renderScreen(<ChannelDetailScreen item={channel} program={live} />);
     for (const title of ['INFO', 'TV GUIDE', 'RECENT', 'RELATED', 'FAVORITES', 'ALL']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import styled from 'styled-components/native';
-import { SafeAreaView } from 'packages/components';
+import { isExist, SafeAreaView, useDrawnAfterVideoStart } from 'packages/components';
 import type { CardItem } from 'packages/common';
 import type { PlayerDrm, VideoSource } from 'media-sources';
 import { getBackgroundColor } from 'packages/themes';
@@ -78,6 +78,10 @@ export function ChannelDetailScreen({
 }: ChannelDetailScreenProps) {
   const { landscape, muted, toggleMute, toggleFullscreen, tabIndex, setTabIndex } = useDetailScreen();
   const channelId = item._id;
+  // The tabs come once the first channel starts playing (or cannot): drawn earlier, they hold up its start.
+  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(
+    !isExist(deviceLimitError) && !isExist(sourceError) && (Boolean(loading) || typeof source?.uri === 'string'),
+  );
   const toggleFavorite = useCallback(() => {
     if (channelId) onFavorite?.(channelId);
   }, [channelId, onFavorite]);
@@ -111,8 +115,9 @@ export function ChannelDetailScreen({
         onToggleFavorite={toggleFavorite}
         disableSeekbar
         disableTimer
+        onStarted={onStarted}
       />
-      {landscape ? null : (
+      {landscape || !tabsDrawn ? null : (
         <DetailTabs
           index={tabIndex}
           onIndexChange={setTabIndex}

@@ -23,6 +23,8 @@ export interface DetailPlayerProps {
   onToggleFavorite?: () => void;
   disableSeekbar?: boolean;
   disableTimer?: boolean;
+  /** The stream began to play, or failed (see the player's `onStarted`). */
+  onStarted?: () => void;
 }
 
 /** The player at the top of a detail screen; it stays mounted while the title changes under it. */

@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StatusBar } from 'react-native';
 import { renderWithProviders } from 'packages/components/src/VideoPlayer/playerTestUtils';
+import { VIDEO_START_WAIT_MS } from 'packages/components';
 import { MovieDetailScreen, type MovieDetailItem, type MovieDetailScreenProps } from './MovieDetailScreen';
 
 const platform = vi.hoisted(() => {
@@ -57,6 +58,15 @@ const movie: MovieDetailItem = {
 const source = { uri: 'https://cdn.example/m1.mpd', type: 'mpd' };
 
 const draw = (props: Partial<MovieDetailScreenProps> = {}) => renderWithProviders(<MovieDetailScreen item={movie} {...props} />);
+/** The player reports its stream playing: the tabs beside it are drawn from then on. */
+const startPlaying = () =>
+  act(() => (platform.state.video?.onLoad as ((event: unknown) => void) | undefined)?.({ duration: 60, currentTime: 0, audioTracks: [], textTracks: [], naturalSize: { width: 320, height: 180 } }));
+/** A screen playing `source`. */
+const drawPlaying = (props: Partial<MovieDetailScreenProps> = {}) => {
+  const utils = draw({ source, ...props });
+  startPlaying();
+  return utils;
+};
 // The tab bar draws each label twice (active and inactive colours cross-fade).
 const tabTitles = () =>
   within(screen.getByTestId('movie-detail-tabs'))
@@ -96,9 +106,36 @@ describe('movie detail tabs', () => {
   });
 });
 
+describe('the tabs wait for the movie to start', () => {
+  const tabsDrawn = () => within(screen.getByTestId('movie-detail-tabs')).queryAllByRole('tab').length > 0;
+  type Draw = ReturnType<typeof draw>;
+  it.each<[string, Partial<MovieDetailScreenProps>, (utils: Draw) => void]>([
+    ['its stream plays', { source }, () => startPlaying()],
+    ['its stream fails', { source }, () => act(() => (platform.state.video?.onError as ((event: unknown) => void) | undefined)?.({ error: { code: 1001, message: 'gone' } }))],
+    ['its streams were on their way and there is none to play', { sourceLoading: true }, ({ rerender }) => rerender(<MovieDetailScreen item={movie} videoError={{ code: 'NotFoundError' }} />)],
+    ['its stream was on its way and the device limit refuses it', { sourceLoading: true }, ({ rerender }) => rerender(<MovieDetailScreen item={movie} sourceLoading deviceLimitError={{ code: 'Limit' }} />)],
+    ['its stream does not start in time', { source }, () => act(() => vi.advanceTimersByTime(1))],
+  ])('drawn once %s', (_, props, next) => {
+    vi.useFakeTimers();
+    const utils = draw(props);
+    act(() => vi.advanceTimersByTime(VIDEO_START_WAIT_MS - 1));
+    expect(tabsDrawn()).toBe(false);
+    next(utils);
+    expect(tabsDrawn()).toBe(true);
+  });
+
+  it('drawn at once with nothing on its way, and kept for another movie opened in place', () => {
+    const { rerender } = draw();
+    expect(tabsDrawn()).toBe(true);
+    rerender(<MovieDetailScreen item={{ ...movie, _id: 'm2' }} sourceLoading />);
+    rerender(<MovieDetailScreen item={{ ...movie, _id: 'm2' }} source={{ uri: 'https://cdn.example/m2.mpd', type: 'mpd' }} />);
+    expect(tabsDrawn()).toBe(true);
+  });
+});
+
 describe('movie info tab', () => {
   it('shows the first poster, title, year with runtime, rating box, genre line and the plot', () => {
-    draw({ source });
+    drawPlaying();
     expect(screen.getByTestId('movie-info-title').textContent).toBe('Garden River');
     expect(screen.getByTestId('movie-info-year').textContent).toBe('(2019) 1h 47m');
     expect(screen.getByTestId('movie-info-rating').textContent).toBe('PG_13');
@@ -122,7 +159,7 @@ describe('movie info tab', () => {
 
   it('the action panel mutes the player and toggles the favourite with the movie id', () => {
     const onFavorite = vi.fn();
-    draw({ source, onFavorite });
+    drawPlaying({ onFavorite });
     fireEvent.click(screen.getByTestId('movie-action-volume'));
     expect(platform.state.video?.muted).toBe(true);
     fireEvent.click(screen.getByTestId('movie-action-favorite'));
@@ -130,7 +167,7 @@ describe('movie info tab', () => {
   });
 
   it('draws without any of its optional callbacks, and presses then do nothing', () => {
-    draw({ source });
+    drawPlaying();
     fireEvent.click(screen.getByTestId('movie-action-favorite'));
     fireEvent.click(screen.getByRole('tab', { name: /RELATED/ }));
     expect(screen.getByTestId('movie-related-grid')).toBeTruthy();
@@ -152,7 +189,7 @@ describe('orientation, status bar and full screen', () => {
   it('full screen locks landscape and releases it 3 s later; leaving unlocks and stops the release', () => {
     vi.useFakeTimers();
     const hidden = vi.spyOn(StatusBar, 'setHidden');
-    const { unmount } = draw({ source });
+    const { unmount } = drawPlaying();
     expect(platform.Orientation.unlockAllOrientations).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('movie-action-fullscreen'));
     expect(platform.Orientation.lockToLandscape).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, InfiniteGrid, isExist, PageView, SafeAreaView, TabView, VideoPlayer, type SceneProps } from 'packages/components';
+import { Button, InfiniteGrid, isExist, PageView, SafeAreaView, TabView, VideoPlayer, useDrawnAfterVideoStart, type SceneProps } from 'packages/components';
 import { useDeviceOrientation, type CardItem } from 'packages/common';
 import { Orientation, type VideoProgressEvent } from 'packages/platform';
 import type { PlayerDrm, VideoSource } from 'media-sources';
@@ -40,6 +40,8 @@ export interface MovieDetailScreenProps {
   source?: VideoSource;
   drm?: PlayerDrm;
   loading?: boolean;
+  /** The movie's streams are on their way. */
+  sourceLoading?: boolean;
   onFavorite?: (id: string | undefined) => void;
   onBack?: () => void;
   onPressItem?: (item: CardItem) => void;
@@ -84,6 +86,7 @@ export function MovieDetailScreen({
   source,
   drm,
   loading,
+  sourceLoading = false,
   onFavorite,
   onBack,
   onPressItem,
@@ -107,6 +110,9 @@ export function MovieDetailScreen({
   const id = record._id;
   // The trailer plays only for the movie it was chosen on and while it is offered.
   const playingTrailer = trailerSource !== undefined && id !== undefined && trailerFor === id;
+  const playerError = isExist(deviceLimitError) ? deviceLimitError : playingTrailer ? undefined : videoError;
+  // The tabs come once the movie starts playing (or cannot): drawn earlier, they hold up its start.
+  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(!isExist(playerError) && (sourceLoading || source !== undefined));
 
   useEffect(() => {
     Orientation.unlockAllOrientations();
@@ -206,11 +212,14 @@ export function MovieDetailScreen({
         onPause={playingTrailer ? undefined : onPause}
         isFavorite={Boolean(record.isFavorite)}
         onToggleFavorite={toggleFavorite}
-        error={isExist(deviceLimitError) ? deviceLimitError : playingTrailer ? undefined : videoError}
+        error={playerError}
+        onStarted={onStarted}
       />
       {landscape ? null : (
         <View style={styles.fill} testID="movie-detail-tabs">
-          <TabView navigationState={{ index, routes }} onIndexChange={setTabIndex} renderScene={renderScene} initialLayout={{ width, height: 0 }} />
+          {tabsDrawn ? (
+            <TabView navigationState={{ index, routes }} onIndexChange={setTabIndex} renderScene={renderScene} initialLayout={{ width, height: 0 }} />
+          ) : null}
         </View>
       )}
     </PageView>

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { PageView, SafeAreaView, TabView, VideoPlayer, type SceneProps, type VideoPlayerSource, type VideoPlayerProps } from 'packages/components';
+import { isExist, PageView, SafeAreaView, TabView, VideoPlayer, useDrawnAfterVideoStart, type SceneProps, type VideoPlayerSource, type VideoPlayerProps } from 'packages/components';
 import { useDeviceOrientation } from 'packages/common';
 import { Orientation } from 'packages/platform';
 import type { PlayerDrm } from 'media-sources';
@@ -13,6 +13,8 @@ import { castNames, firstPath, hasCredits, type MediaRecordView } from '../../re
 export interface TVShowEpisodeDetailScreenProps {
   item: MediaRecordView;
   loading?: boolean;
+  /** The episode's streams are on their way. */
+  sourceLoading?: boolean;
   source?: VideoPlayerSource;
   drm?: PlayerDrm;
   videoError?: unknown;
@@ -25,7 +27,7 @@ export const FULLSCREEN_RELEASE_MS = 3000;
 const noop = () => undefined;
 
 /** One episode: its player, and in portrait the info and cast tabs. */
-export function TVShowEpisodeDetailScreen({ item, loading = false, source, drm, videoError, onBack, onProgress = noop }: TVShowEpisodeDetailScreenProps) {
+export function TVShowEpisodeDetailScreen({ item, loading = false, sourceLoading = false, source, drm, videoError, onBack, onProgress = noop }: TVShowEpisodeDetailScreenProps) {
   const { t } = useTranslation();
   const { landscape } = useDeviceOrientation();
   const [index, setIndex] = useState(0);
@@ -33,6 +35,8 @@ export function TVShowEpisodeDetailScreen({ item, loading = false, source, drm, 
   const layout = useRef({ height: 0, width: Dimensions.get('window').width }).current;
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   const record = item ?? {};
+  // The tabs come once the episode starts playing (or cannot): drawn earlier, they hold up its start.
+  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(!isExist(videoError) && (sourceLoading || source !== undefined));
 
   useEffect(() => {
     Orientation.unlockAllOrientations();
@@ -100,10 +104,13 @@ export function TVShowEpisodeDetailScreen({ item, loading = false, source, drm, 
         landscape={landscape}
         onProgress={onProgress}
         error={videoError}
+        onStarted={onStarted}
       />
       {landscape ? null : (
         <View style={styles.tabs}>
-          <TabView navigationState={{ index: shownIndex, routes }} onIndexChange={setIndex} renderScene={renderScene} initialLayout={layout} />
+          {tabsDrawn ? (
+            <TabView navigationState={{ index: shownIndex, routes }} onIndexChange={setIndex} renderScene={renderScene} initialLayout={layout} />
+          ) : null}
         </View>
       )}
     </PageView>
