@@ -113,6 +113,17 @@ describe('navigators', () => {
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Movies', 'Movies']);
   });
 
+  it('leaves the state as it is when the root route asked for is already shown', async () => {
+    const ref = setup();
+    await go(() => navigate('App'));
+    await go(() => seen.Main.navigate('MovieDetail', { id: 'm1' }));
+    const before = ref.getRootState();
+    await go(() => navigate('App'));
+    expect(ref.getRootState()).toBe(before);
+    await go(() => navigate('Auth'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Login']);
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['when it is shown', () => go(() => seen.MovieDetail.navigate('Movies'))],
     ['a moment later', () => act(async () => void vi.advanceTimersByTime(COVERED_SCREEN_DELAY_MS))],

@@ -73,6 +73,9 @@ export function navigate(routeName: string, params?: object) {
     const resolved = resolveRoute([rootSpec!], routeName);
     if (!resolved) return;
     const [name, args] = nestedNavigateArgs(resolved.path, params);
+    // The root route already shown stays as it is: a navigation to it would only make a new state
+    // and draw every navigator again.
+    if (resolved.path.length === 1 && params === undefined && rootRouteName() === name) return;
     navigator!.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
   });
 }
