@@ -30,6 +30,7 @@ const APP_SCREEN = '[data-testid="login-page"]';
 // A signed-in start ends on the home screen with its content drawn.
 const HOME_SCREEN = '[data-testid="home-screen"]';
 const CPU_RATES = [1, 4];
+const SHOWN_MARK = '__first-screen-drawn';
 
 const round = (n, digits = 2) => Number(n.toFixed(digits));
 const kb = (bytes) => round(bytes / 1024, 1);
@@ -74,7 +75,7 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
   const cdp = await context.newCDPSession(page);
   if (signedIn) await cdp.send('Network.clearBrowserCache');
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.addInitScript((selector) => {
+  await page.addInitScript(({ selector, mark }) => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -85,13 +86,18 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
       // The frame that draws the screen.
       requestAnimationFrame(() => {
         window.__firstScreenMs = performance.now();
+        console.debug(mark);
       });
     };
     const observer = new MutationObserver(seen);
     observer.observe(document, { childList: true, subtree: true });
-  }, screen);
+  }, { selector: screen, mark: SHOWN_MARK });
+  // The page says when the screen is drawn: waiting with a function evaluated in the page would
+  // inject the test library's script while the page is still starting, and only into a page whose
+  // load event comes before its first screen.
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MARK, timeout: 60000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60000 });
+  await shown;
   const result = await page.evaluate(() => {
     const ms = window.__firstScreenMs;
     const fetched = performance

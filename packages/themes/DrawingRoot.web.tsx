@@ -11,8 +11,11 @@ const DEFAULT_LONG_PRESS_DELAY = 500;
  * The root of a brand drawing. In the browser the vector view's own press
  * handling never reaches the page, so presses and long presses are read from
  * pointer events here; every other property goes to the drawing root unchanged.
+ * `content` is the drawing inside the root as markup, from the artwork tool's
+ * web twins (never from outside input): the page builds it in one go.
  */
 export function DrawingRoot({
+  content,
   onPress,
   onLongPress,
   delayLongPress,
@@ -22,7 +25,7 @@ export function DrawingRoot({
   delayPressOut: _delayPressOut,
   disabled,
   ...rest
-}: BrandDrawingProps) {
+}: BrandDrawingProps & { content?: string }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const pressing = useRef(false);
@@ -33,7 +36,9 @@ export function DrawingRoot({
   };
   useEffect(() => clear, []);
 
-  if (!onPress && !onLongPress && !onPressIn && !onPressOut) return <Svg {...rest} />;
+  const inner = content === undefined ? undefined : ({ dangerouslySetInnerHTML: { __html: content } } as object);
+
+  if (!onPress && !onLongPress && !onPressIn && !onPressOut) return <Svg {...rest} {...inner} />;
 
   const asPress = (event: PointerEvent) => event as unknown as GestureResponderEvent;
   const release = (event: PointerEvent, completed: boolean) => {
@@ -67,5 +72,5 @@ export function DrawingRoot({
     onContextMenu: onLongPress ? (event: React.MouseEvent) => event.preventDefault() : undefined,
   };
 
-  return <Svg {...rest} {...(handlers as object)} />;
+  return <Svg {...rest} {...inner} {...(handlers as object)} />;
 }

@@ -241,6 +241,29 @@ describe('brand drawings', () => {
   });
 });
 
+// The drawings as react-native-svg components (what a phone draws); the cases above draw their web twins.
+const drawnOnPhone = import.meta.glob<Record<string, BrandDrawing>>(['./*/*Logo.tsx', './*/*Splash.tsx'], { eager: true });
+
+/** An element tree in a form that ignores attribute order: tag, sorted attributes, children. */
+function treeOf(el: Element): unknown {
+  const attrs = [...el.attributes].map((a) => `${a.name}=${a.value}`).sort();
+  return [el.tagName.toLowerCase(), attrs, [...el.children].map(treeOf)];
+}
+
+describe('web twins of the drawings', () => {
+  it('every drawing has a web twin', () => {
+    expect(Object.keys(drawnOnPhone)).toHaveLength(CASES.length);
+  });
+
+  it.each(CASES)('%s: the web twin draws the same tree as the drawing', (name, e) => {
+    const file = Object.keys(drawnOnPhone).find((f) => f.endsWith(`/${name}.tsx`));
+    const Drawn = drawnOnPhone[file!][name];
+    expect(Drawn).not.toBe(e.drawing);
+    const props = { width: 120, height: 40, style: { opacity: 0.5 } };
+    expect(treeOf(draw(e.drawing, props).root)).toEqual(treeOf(draw(Drawn, props).root));
+  });
+});
+
 describe('touch handlers on a drawing root', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,5 +1,5 @@
 // Draws the header logos and splash drawings of the five brands and writes them
-// as react-native-svg components into the brand folders:
+// as react-native-svg components, each with its web twin (`.web.tsx`), into the brand folders:
 //   node packages/themes/tools/draw-artwork.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import {
   arcStroke, circle, clockwise, counterClockwise, ellipse, leaf, mapContour, poly, polar, roundRect,
 } from './geometry.mjs';
 import { A, B, C, I, Lambda, O, R, S, SqE, SqL, SqO, SqS, T, V, lc, setWord, wordWidth } from './letters.mjs';
-import { OUTER, component, defs, g, mask, path as shape, polygon, svgMarkup } from './tree.mjs';
+import { OUTER, component, defs, g, mask, path as shape, polygon, svgMarkup, webComponent } from './tree.mjs';
 
 const themesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -302,5 +302,6 @@ for (const [brand, name, root, children] of drawings) {
   const dir = path.join(themesDir, brand);
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, `${name}.tsx`), component({ name, root, children }));
-  console.log(`${brand}/${name}.tsx`);
+  fs.writeFileSync(path.join(dir, `${name}.web.tsx`), webComponent({ name, root, children }));
+  console.log(`${brand}/${name}.tsx, ${name}.web.tsx`);
 }

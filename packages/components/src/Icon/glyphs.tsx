@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 interface GlyphProps {
   size: number;
@@ -19,24 +19,27 @@ export function PersonGlyph({ size, color, testID }: GlyphProps) {
   );
 }
 
+// The QR glyph's three finder squares (outlined, each with a filled centre) and its modules, as two
+// paths: one vector element per square would make a few dozen elements of a symbol on the sign-in page.
+const FINDERS = [
+  [0, 0],
+  [14, 0],
+  [0, 14],
+];
+const MODULES = [
+  [10, 1], [12, 3], [10, 5], [10, 10], [12, 12], [14, 10], [1, 10], [3, 12], [5, 10],
+  [16, 12], [18, 10], [20, 12], [12, 16], [10, 18], [12, 20], [16, 16], [18, 18], [20, 16], [16, 20], [20, 20],
+];
+const square = (x: number, y: number, side: number) => `M${x} ${y}h${side}v${side}h${-side}z`;
+const QR_OUTLINES = FINDERS.map(([x, y]) => square(x + 0.75, y + 0.75, 6.5)).join('');
+const QR_FILLED = [...FINDERS.map(([x, y]) => square(x + 2.75, y + 2.75, 2.5)), ...MODULES.map(([x, y]) => square(x, y, 2))].join('');
+
 /** A QR code: three finder squares and a few modules. */
 export function QrGlyph({ size, color, testID }: GlyphProps) {
-  const finder = (x: number, y: number) => (
-    <React.Fragment key={`${x}-${y}`}>
-      <Rect x={x + 0.75} y={y + 0.75} width={6.5} height={6.5} fill="none" stroke={color} strokeWidth={1.5} />
-      <Rect x={x + 2.75} y={y + 2.75} width={2.5} height={2.5} fill={color} />
-    </React.Fragment>
-  );
-  const modules = [
-    [10, 1], [12, 3], [10, 5], [10, 10], [12, 12], [14, 10], [1, 10], [3, 12], [5, 10],
-    [16, 12], [18, 10], [20, 12], [12, 16], [10, 18], [12, 20], [16, 16], [18, 18], [20, 16], [16, 20], [20, 20],
-  ];
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" testID={testID}>
-      {[finder(0, 0), finder(14, 0), finder(0, 14)]}
-      {modules.map(([x, y]) => (
-        <Rect key={`m${x}-${y}`} x={x} y={y} width={2} height={2} fill={color} />
-      ))}
+      <Path d={QR_OUTLINES} fill="none" stroke={color} strokeWidth={1.5} />
+      <Path d={QR_FILLED} fill={color} />
     </Svg>
   );
 }
