@@ -4,7 +4,8 @@
 // one run (the first page swapped each round, one warm-up load each), each load in a fresh
 // browser context: every byte fetched before the first screen is drawn, by kind and gzipped,
 // and the time from navigation start to that screen (the app's real sign-in page, reached
-// through the demo middleware). BENCH_DETAIL=1 also shows what every first-load byte is made of.
+// through the demo middleware), and the longest tasks before that screen and in the second after it
+// (BENCH_SETTLE_MS). BENCH_DETAIL=1 also shows what every first-load byte is made of.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,6 +32,9 @@ const APP_SCREEN = '[data-testid="login-page"]';
 const HOME_SCREEN = '[data-testid="home-screen"]';
 const CPU_RATES = [1, 4];
 const SHOWN_MARK = '__first-screen-drawn';
+// Start-up goes on a moment after the first screen (the routing, the first requests, what is
+// prepared in idle time): its long tasks are counted for this long after the screen is drawn.
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
 
 const round = (n, digits = 2) => Number(n.toFixed(digits));
 const kb = (bytes) => round(bytes / 1024, 1);
@@ -98,15 +102,17 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
   const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MARK, timeout: 60000 });
   await page.goto(url);
   await shown;
-  const result = await page.evaluate(() => {
+  await page.waitForTimeout(SETTLE_MS);
+  const result = await page.evaluate((settleMs) => {
     const ms = window.__firstScreenMs;
     const fetched = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= ms)
       .map((entry) => entry.name);
     const longest = Math.max(0, ...window.__longTasks.filter((t) => t.start <= ms).map((t) => t.duration));
-    return { ms, fetched: [location.href, ...fetched], longestTask: longest };
-  });
+    const after = window.__longTasks.filter((t) => t.start > ms && t.start <= ms + settleMs).map((t) => t.duration);
+    return { ms, fetched: [location.href, ...fetched], longestTask: longest, longestTaskAfter: Math.max(0, ...after) };
+  }, SETTLE_MS);
   if (signedIn) await page.close();
   else await context.close();
   return result;
@@ -271,6 +277,8 @@ async function report(start, cpu, bare, app) {
   const bareTotal = of(bareBytes, 'total');
   const appTotal = of(appBytes, 'total');
   const longest = summary(app.map((r) => r.longestTask));
+  const longestAfter = summary(app.map((r) => r.longestTaskAfter));
+  const bareLongestAfter = summary(bare.map((r) => r.longestTaskAfter));
   const title = `${start}, CPU ${cpu === 1 ? 'at normal speed' : `slowed ${cpu}x`}`;
   const result = {
     start,
@@ -283,6 +291,8 @@ async function report(start, cpu, bare, app) {
     appMs,
     timeRatio: round(appMs.median / bareMs.median),
     appLongestTaskMs: longest,
+    appLongestTaskAfterMs: longestAfter,
+    baselineLongestTaskAfterMs: bareLongestAfter,
   };
   console.log(`\nfirst-load (${title}): gzipped bytes fetched before the first screen, median of ${RUNS} loads each`);
   for (const kind of allKinds) {
@@ -292,6 +302,8 @@ async function report(start, cpu, bare, app) {
   console.log(`  navigation start -> first screen (ms): bare ${formatSummary(bareMs)}`);
   console.log(`                                          app  ${formatSummary(appMs)}   ratio of medians ${result.timeRatio}`);
   console.log(`  longest task before the app's first screen (ms): ${formatSummary(longest)}`);
+  console.log(`  longest task in the ${SETTLE_MS} ms after the first screen (ms): bare ${formatSummary(bareLongestAfter)}`);
+  console.log(`                                          app  ${formatSummary(longestAfter)}`);
   if (DETAIL && cpu === 1) printDetail(appDir, appServer.url, app[app.length - 1].fetched);
   return result;
 }
