@@ -1,5 +1,5 @@
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute } from './resolver';
+import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute, showsPath } from './resolver';
 import type { AppNavigation, NavigatorSpec } from './types';
 
 type NativeNavigation = NavigationProp<ParamListBase>;
@@ -35,6 +35,7 @@ export function adaptNavigation<Params extends object>(
       }
       const target = ancestor(navigation, resolved.up);
       if (!target) return;
+      if (nextParams === undefined && showsPath(target.getState(), resolved.path)) return;
       const [name, args] = nestedNavigateArgs(resolved.path, nextParams);
       target.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
     },

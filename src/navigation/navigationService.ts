@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute } from './resolver';
+import { NAVIGATE_OPTIONS, nestedNavigateArgs, resolveRoute, showsPath } from './resolver';
 import type { NavigatorSpec } from './types';
 
 type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
@@ -73,9 +73,7 @@ export function navigate(routeName: string, params?: object) {
     const resolved = resolveRoute([rootSpec!], routeName);
     if (!resolved) return;
     const [name, args] = nestedNavigateArgs(resolved.path, params);
-    // The root route already shown stays as it is: a navigation to it would only make a new state
-    // and draw every navigator again.
-    if (resolved.path.length === 1 && params === undefined && rootRouteName() === name) return;
+    if (params === undefined && showsPath(navigator!.getRootState(), resolved.path)) return;
     navigator!.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
   });
 }

@@ -1,4 +1,4 @@
-import { findRoutePath, nestedNavigateArgs, resolveRoute } from './resolver';
+import { findRoutePath, nestedNavigateArgs, resolveRoute, showsPath } from './resolver';
 import type { NavigatorSpec } from './types';
 
 const nav = (kind: NavigatorSpec['kind'], routes: Record<string, NavigatorSpec | undefined>): NavigatorSpec => ({
@@ -63,5 +63,22 @@ describe('nestedNavigateArgs', () => {
 
   it('navigates directly to a route of the knowing navigator', () => {
     expect(nestedNavigateArgs(['Geoblock'])).toEqual(['Geoblock', undefined]);
+  });
+});
+
+describe('showsPath', () => {
+  const drawer = (history: object[]) => ({ index: 1, history, routes: [{ name: 'Profile' }, { name: 'Main' }] });
+  const root = (inner?: object) => ({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'Root', state: inner }] } }, { name: 'Auth' }] });
+
+  it.each<[string, object | undefined, string[], boolean]>([
+    ['the focused route at every level', root(drawer([{ type: 'route' }])), ['App', 'Root', 'Main'], true],
+    ['a shorter path of focused routes', root(), ['App', 'Root'], true],
+    ['another route focused', root(), ['Auth'], false],
+    ['a route not focused in its stack', root(drawer([{ type: 'route' }])), ['App', 'Root', 'Profile'], false],
+    ['a level not drawn yet', root(), ['App', 'Root', 'Main'], false],
+    ['an open drawer on the way', root(drawer([{ type: 'route' }, { type: 'drawer', status: 'open' }])), ['App', 'Root', 'Main'], false],
+    ['no state at all', undefined, ['App'], false],
+  ])('%s', (_, state, path, shown) => {
+    expect(showsPath(state as never, path)).toBe(shown);
   });
 });

@@ -49,3 +49,26 @@ export function nestedNavigateArgs(path: readonly string[], params?: object): [s
   }
   return [first, nested];
 }
+
+interface ShownState {
+  index?: number;
+  routes?: readonly { name: string; state?: ShownState }[];
+  history?: readonly unknown[];
+}
+
+/**
+ * Whether `state` already shows the route path `path`, each name the focused route of its level,
+ * with no drawer open on the way. Navigating there without params would only make a new state:
+ * every navigator drawn again, and a route's nested `screen` params left behind to act later.
+ */
+export function showsPath(state: ShownState | undefined, path: readonly string[]): boolean {
+  let current = state;
+  for (const name of path) {
+    if (!current?.routes) return false;
+    if (current.history?.some((entry) => (entry as { type?: unknown } | null)?.type === 'drawer')) return false;
+    const route = current.routes[current.index ?? 0];
+    if (!route || route.name !== name) return false;
+    current = route.state;
+  }
+  return true;
+}
