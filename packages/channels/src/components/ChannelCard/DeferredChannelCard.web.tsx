@@ -27,7 +27,7 @@ import {
 const CARD = 'channel-card';
 const SKETCH = 'channel-card-sketch';
 const PRESSED = `${CARD}-pressed`;
-const SKETCH_CSS = `
+const CARD_CSS = `
 .${CARD}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;position:relative;z-index:0;box-sizing:border-box;min-width:150px;min-height:0;margin:0;padding:0;border:0 solid black;cursor:pointer;touch-action:manipulation;user-select:none;transition:opacity .25s}
 .${CARD}:active,.${PRESSED}{opacity:${CHANNEL_CARD_PRESSED_OPACITY};transition-duration:0s}
 .${SKETCH}-logo{display:flex;flex-shrink:0;position:relative;box-sizing:border-box;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden;background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
@@ -35,10 +35,10 @@ const SKETCH_CSS = `
 `;
 let styled = false;
 
-function addSketchStyles() {
+function addCardStyles() {
   if (styled || typeof document === 'undefined') return;
   const sheet = document.createElement('style');
-  sheet.textContent = SKETCH_CSS;
+  sheet.textContent = CARD_CSS;
   document.head.appendChild(sheet);
   styled = true;
 }
@@ -97,7 +97,7 @@ function unpress(event: FocusEvent<HTMLElement>) {
 }
 
 function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
-  addSketchStyles();
+  addCardStyles();
   const full = useDrawnInFull();
   const onClick = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
