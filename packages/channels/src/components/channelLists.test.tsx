@@ -104,6 +104,46 @@ describe('ChannelsGrid cards', () => {
     expect(onPressItem).toHaveBeenLastCalledWith(items[5]);
   });
 
+  it('keeps a card\'s element, with its name, role and press, when its sketch is made full', async () => {
+    const onPressItem = vi.fn();
+    const items = cards(8);
+    renderList(<ChannelsGrid items={items} onPressItem={onPressItem} testID="grid" />);
+    const held = screen.getByTestId('grid-card-c6');
+    expect(full('c6')).toBeNull();
+    // A press that starts on the sketch and ends on the full card.
+    fireEvent.mouseDown(held.firstElementChild as Element);
+    await waitFor(() => expect(full('c6')).not.toBeNull());
+    fireEvent.mouseUp(held.firstElementChild as Element);
+    await press(held);
+    expect(onPressItem).toHaveBeenCalledTimes(1);
+    expect(onPressItem).toHaveBeenLastCalledWith(items[6]);
+    expect(screen.getByTestId('grid-card-c6')).toBe(held);
+    expect(held.contains(full('c6'))).toBe(true);
+    expect([held.getAttribute('role'), held.getAttribute('aria-label'), held.tabIndex, held.textContent]).toEqual(['button', 'Channel c6', 0, 'Channel c6']);
+    // A press on the full card's content reaches the card's handler too.
+    await press(screen.getByText('Channel c6'));
+    expect(onPressItem).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('presses a focused card with %j released on it, full or sketch', async (key, presses) => {
+    const onPressItem = vi.fn();
+    const items = cards(8);
+    renderList(<ChannelsGrid items={items} onPressItem={onPressItem} testID="grid" />);
+    for (const id of ['c1', 'c6']) {
+      const card = screen.getByTestId(`grid-card-${id}`);
+      card.focus();
+      fireEvent.keyDown(card, { key });
+      fireEvent.keyUp(card, { key });
+      // A key that went down elsewhere does not press it.
+      fireEvent.keyUp(card, { key });
+    }
+    expect(onPressItem.mock.calls).toEqual(presses ? [[items[1]], [items[6]]] : []);
+  });
+
   it('drops the coming upgrade of a card that goes before it comes', async () => {
     const view = renderList(<ChannelsGrid items={cards(4)} testID="grid" />);
     view.rerender(<ChannelsGrid items={cards(2, 'd')} testID="grid" />);

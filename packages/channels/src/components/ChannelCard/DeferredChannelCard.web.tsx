@@ -1,12 +1,13 @@
-import React, { memo, type CSSProperties } from 'react';
+import React, { memo, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { WEB_FONT_FAMILY } from 'packages/components';
 import { getFontSize, getTextColorPrimary, type StyledTheme } from 'packages/themes';
 import { useDrawnInFull } from '../drawInFull';
 import { defaultChannelLogo } from './assets';
-import { ChannelCard, type ChannelCardProps } from './ChannelCard';
+import { ChannelCardContent, type ChannelCardProps } from './ChannelCard';
 import {
+  CHANNEL_CARD_PRESSED_OPACITY,
   CHANNEL_LOGO_ASPECT_RATIO,
   CHANNEL_TITLE_LINE_HEIGHT,
   CHANNEL_TITLE_MARGIN_TOP,
@@ -16,21 +17,28 @@ import {
 
 // A card of a long list comes up as a sketch (the title over the default picture, as a full card
 // looks while its logo loads) when the frame has drawn enough full cards or the page scrolls, and
-// becomes the full card in a coming frame.
+// becomes the full card in a coming frame, inside the same card element: that element carries the
+// card's name, role and press throughout, so that a press (or whoever holds the element) is not
+// lost when the card is made full. It is pressed as the kit's touchable is: a click, or Enter or
+// Space released on it while focused, and dims while pressed.
 
-// The sketch is plain elements laid out as the full card's are, styled by three classes.
+// The card and its sketch are plain elements laid out as the touchable and its content are,
+// styled by a few classes.
+const CARD = 'channel-card';
 const SKETCH = 'channel-card-sketch';
-const SKETCH_CSS = `
-.${SKETCH}{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:150px;min-height:0;cursor:pointer;user-select:none}
+const PRESSED = `${CARD}-pressed`;
+const CARD_CSS = `
+.${CARD}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;position:relative;z-index:0;box-sizing:border-box;min-width:150px;min-height:0;margin:0;padding:0;border:0 solid black;cursor:pointer;touch-action:manipulation;user-select:none;transition:opacity .25s}
+.${CARD}:active,.${PRESSED}{opacity:${CHANNEL_CARD_PRESSED_OPACITY};transition-duration:0s}
 .${SKETCH}-logo{display:flex;flex-shrink:0;position:relative;box-sizing:border-box;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden;background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
 .${SKETCH}-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${CHANNEL_TITLE_MAX_LINES};overflow:clip;text-overflow:ellipsis;max-width:100%;position:relative;box-sizing:border-box;margin:${CHANNEL_TITLE_MARGIN_TOP}px 0 0;padding:0 ${CHANNEL_TITLE_PADDING}px;white-space:pre-wrap;overflow-wrap:break-word;font-family:${WEB_FONT_FAMILY};font-weight:bold;line-height:${CHANNEL_TITLE_LINE_HEIGHT}px}
 `;
 let styled = false;
 
-function addSketchStyles() {
+function addCardStyles() {
   if (styled || typeof document === 'undefined') return;
   const sheet = document.createElement('style');
-  sheet.textContent = SKETCH_CSS;
+  sheet.textContent = CARD_CSS;
   document.head.appendChild(sheet);
   styled = true;
 }
@@ -62,28 +70,62 @@ function cellStyle(style: ChannelCardProps['style']): CSSProperties | undefined 
   return flat;
 }
 
-function CardSketch({ title, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
-  addSketchStyles();
+function CardSketch({ title }: Pick<ChannelCardProps, 'title'>) {
   const theme = useTheme() as StyledTheme | undefined;
+  return (
+    <>
+      <div className={`${SKETCH}-logo`} />
+      <div dir="auto" className={`${SKETCH}-title`} style={titleStyle(theme)}>
+        {title}
+      </div>
+    </>
+  );
+}
+
+const isPressKey = (event: KeyboardEvent<HTMLElement>) => event.key === 'Enter' || event.key === ' ';
+
+function onKeyDown(event: KeyboardEvent<HTMLElement>) {
+  if (!isPressKey(event) || event.target !== event.currentTarget) return;
+  // Space would scroll the page.
+  if (event.key === ' ') event.preventDefault();
+  event.stopPropagation();
+  event.currentTarget.classList.add(PRESSED);
+}
+
+function unpress(event: FocusEvent<HTMLElement>) {
+  event.currentTarget.classList.remove(PRESSED);
+}
+
+function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
+  addCardStyles();
+  const full = useDrawnInFull();
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    if (!event.altKey) onPress?.();
+  };
+  // Pressed by the key only if it went down on the card too.
+  const onKeyUp = (event: KeyboardEvent<HTMLElement>) => {
+    const card = event.currentTarget;
+    if (!isPressKey(event) || event.target !== card || !card.classList.contains(PRESSED)) return;
+    card.classList.remove(PRESSED);
+    onPress?.();
+  };
   return (
     <div
       role="button"
       aria-label={title}
       data-testid={testID}
-      onClick={onPress}
-      className={SKETCH}
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onBlur={unpress}
+      className={CARD}
       style={cellStyle(style)}
     >
-      <div className={`${SKETCH}-logo`} />
-      <div dir="auto" className={`${SKETCH}-title`} style={titleStyle(theme)}>
-        {title}
-      </div>
+      {full ? <ChannelCardContent title={title} src={src} testID={testID} /> : <CardSketch title={title} />}
     </div>
   );
-}
-
-function DeferredChannelCardPure(props: ChannelCardProps) {
-  return useDrawnInFull() ? <ChannelCard {...props} /> : <CardSketch {...props} />;
 }
 
 /** A card in a long list: the full card, or when the frame has drawn enough of them, a sketch of it until a later frame. */

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 export const CHANNEL_LOGO_ASPECT_RATIO = 1.5;
+/** A card's opacity while pressed. */
+export const CHANNEL_CARD_PRESSED_OPACITY = 0.8;
 /** The title's lines are this high, so that a card's height follows from its width and line count. */
 export const CHANNEL_TITLE_LINE_HEIGHT = 16;
 export const CHANNEL_TITLE_MARGIN_TOP = 6;
