@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo } from 'react';
+import React, { useCallback, useContext, useDeferredValue, useEffect, useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getFavoriteList, getSuggestedList } from 'app-channels';
@@ -23,10 +23,12 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
 
   const mainSucceeded = useSelector(isMainSuccess);
   const loading = useSelector(isAppLoading);
-  const promos = useSelector(getPromos);
-  const popularMovies = useSelector(getPopular, shallowEqual);
-  const suggested = useSelector(getSuggestedList, shallowEqual);
-  const favorites = useSelector(getFavoriteList, shallowEqual);
+  // The rows draw their answers in a render that yields to the browser: an answer that fills a
+  // row of cards does not hold the page for the whole drawing.
+  const promos = useDeferredValue(useSelector(getPromos));
+  const popularMovies = useDeferredValue(useSelector(getPopular, shallowEqual));
+  const suggested = useDeferredValue(useSelector(getSuggestedList, shallowEqual));
+  const favorites = useDeferredValue(useSelector(getFavoriteList, shallowEqual));
 
   // Runs after every success of the main sequence while the screen exists, and at once when it already succeeded.
   useEffect(() => {
@@ -36,6 +38,8 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
   }, [mainSucceeded, dispatch]);
 
   const openChannel = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item), [navigation]);
+  const openMenu = useCallback(() => navigation.toggleDrawer(), [navigation]);
+  const openDevScreen = useCallback(() => navigation.navigate('DevScreen'), [navigation]);
 
   const favoriteChannelsSection = useMemo<HomeSection>(
     () => ({
@@ -71,8 +75,8 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
       logoHeight={extra?.logoHeight}
       loading={loading}
       promos={promos}
-      onPressMenu={() => navigation.toggleDrawer()}
-      onPressSecretMenu={() => navigation.navigate('DevScreen')}
+      onPressMenu={openMenu}
+      onPressSecretMenu={openDevScreen}
       favoriteChannelsSection={favoriteChannelsSection}
       popularChannelsSection={popularChannelsSection}
       popularMoviesSection={popularMoviesSection}
