@@ -32,9 +32,15 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
 
   // Runs after every success of the main sequence while the screen exists, and at once when it already succeeded.
   useEffect(() => {
-    if (!mainSucceeded) return;
-    // The outcome lands in the app slice; a failure is shown by what the rows hold.
-    Promise.resolve(dispatch(initApp())).catch(() => undefined);
+    if (!mainSucceeded) return undefined;
+    // Started in a task of its own, after the one that shows the screen: sending the requests and
+    // drawing what they mark as loading would otherwise lengthen that task. A run of the main
+    // sequence begun before then takes over.
+    const timer = setTimeout(() => {
+      // The outcome lands in the app slice; a failure is shown by what the rows hold.
+      Promise.resolve(dispatch(initApp())).catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [mainSucceeded, dispatch]);
 
   const openChannel = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item), [navigation]);
