@@ -95,8 +95,8 @@ export function RootContainer({ children }: { children?: ReactNode }) {
   useEffect(() => {
     offerCatalogueInDevMenu();
     resetNavigation();
-    // The first step runs in a task of its own, after the one that draws the first screen: what
-    // it stores draws the screens again, which would otherwise lengthen that task.
+    // The first step runs in a task of its own, after the tree's first drawing: what it stores
+    // draws the screens again, which would otherwise lengthen that task.
     const timer = setTimeout(() => {
       dispatch(setBrandConfig(theme.brandConfig));
       restartMain();
