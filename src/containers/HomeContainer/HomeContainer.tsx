@@ -22,9 +22,10 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
   const dispatch = useDispatch() as (action: unknown) => unknown;
 
   const mainSucceeded = useSelector(isMainSuccess);
-  const loading = useSelector(isAppLoading);
   // The rows draw their answers in a render that yields to the browser: an answer that fills a
-  // row of cards does not hold the page for the whole drawing.
+  // row of cards does not hold the page for the whole drawing. The loading state goes with them,
+  // so the spinner leaves only together with what it waited for.
+  const loading = useDeferredValue(useSelector(isAppLoading));
   const promos = useDeferredValue(useSelector(getPromos));
   const popularMovies = useDeferredValue(useSelector(getPopular, shallowEqual));
   const suggested = useDeferredValue(useSelector(getSuggestedList, shallowEqual));
