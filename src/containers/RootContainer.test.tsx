@@ -80,7 +80,10 @@ beforeEach(() => {
 describe('RootContainer start-up', () => {
   it('offers the catalogue, resets navigation, stores the brand record and starts the main sequence, in order', async () => {
     const { store } = setup();
+    // The main sequence starts in the task after the first drawing.
     await act(async () => undefined);
+    expect(mocks.calls).toEqual(['devMenu', 'resetNavigation']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(mocks.calls).toEqual(['devMenu', 'resetNavigation', 'initMain']);
     expect(mocks.initMain).toHaveBeenCalledWith({ fetchBrandConfig: false });
     expect(store.getState().seen).toContain('brand_config/SET_BRAND_CONFIG');

@@ -95,8 +95,13 @@ export function RootContainer({ children }: { children?: ReactNode }) {
   useEffect(() => {
     offerCatalogueInDevMenu();
     resetNavigation();
-    dispatch(setBrandConfig(theme.brandConfig));
-    restartMain();
+    // The first step runs in a task of its own, after the tree's first drawing: what it stores
+    // draws the screens again, which would otherwise lengthen that task.
+    const timer = setTimeout(() => {
+      dispatch(setBrandConfig(theme.brandConfig));
+      restartMain();
+    }, 0);
+    return () => clearTimeout(timer);
     // Start-up runs once, when the container is first shown.
   }, []);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { favoriteChannel } from 'app-channels';
 import { ThemeProvider, QuenbyTheme } from 'packages/themes';
@@ -46,14 +46,26 @@ describe('HomeContainer', () => {
     await act(async () => {
       store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
     });
-    expect(started.count).toBe(1);
+    await waitFor(() => expect(started.count).toBe(1));
     await act(async () => {
       store.dispatch({ type: 'main/INIT_LOADING' });
     });
     await act(async () => {
       store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
     });
-    expect(started.count).toBe(2);
+    await waitFor(() => expect(started.count).toBe(2));
+  });
+
+  it('starts the loading once for a success superseded by a new run before it began', async () => {
+    const { store } = renderHome();
+    await act(async () => {
+      store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
+      store.dispatch({ type: 'main/INIT_LOADING' });
+      store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
+    });
+    await waitFor(() => expect(started.count).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started.count).toBe(1);
   });
 
   it('shows only the rows that have cards, and each row leads on', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo } from 'react';
+import React, { useCallback, useContext, useDeferredValue, useEffect, useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getFavoriteList, getSuggestedList } from 'app-channels';
@@ -22,20 +22,31 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
   const dispatch = useDispatch() as (action: unknown) => unknown;
 
   const mainSucceeded = useSelector(isMainSuccess);
-  const loading = useSelector(isAppLoading);
-  const promos = useSelector(getPromos);
-  const popularMovies = useSelector(getPopular, shallowEqual);
-  const suggested = useSelector(getSuggestedList, shallowEqual);
-  const favorites = useSelector(getFavoriteList, shallowEqual);
+  // The rows draw their answers in a render that yields to the browser: an answer that fills a
+  // row of cards does not hold the page for the whole drawing. The loading state goes with them,
+  // so the spinner leaves only together with what it waited for.
+  const loading = useDeferredValue(useSelector(isAppLoading));
+  const promos = useDeferredValue(useSelector(getPromos));
+  const popularMovies = useDeferredValue(useSelector(getPopular, shallowEqual));
+  const suggested = useDeferredValue(useSelector(getSuggestedList, shallowEqual));
+  const favorites = useDeferredValue(useSelector(getFavoriteList, shallowEqual));
 
   // Runs after every success of the main sequence while the screen exists, and at once when it already succeeded.
   useEffect(() => {
-    if (!mainSucceeded) return;
-    // The outcome lands in the app slice; a failure is shown by what the rows hold.
-    Promise.resolve(dispatch(initApp())).catch(() => undefined);
+    if (!mainSucceeded) return undefined;
+    // Started in a task of its own, after the one that shows the screen: sending the requests and
+    // drawing what they mark as loading would otherwise lengthen that task. A run of the main
+    // sequence begun before then takes over.
+    const timer = setTimeout(() => {
+      // The outcome lands in the app slice; a failure is shown by what the rows hold.
+      Promise.resolve(dispatch(initApp())).catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [mainSucceeded, dispatch]);
 
   const openChannel = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item), [navigation]);
+  const openMenu = useCallback(() => navigation.toggleDrawer(), [navigation]);
+  const openDevScreen = useCallback(() => navigation.navigate('DevScreen'), [navigation]);
 
   const favoriteChannelsSection = useMemo<HomeSection>(
     () => ({
@@ -71,8 +82,8 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
       logoHeight={extra?.logoHeight}
       loading={loading}
       promos={promos}
-      onPressMenu={() => navigation.toggleDrawer()}
-      onPressSecretMenu={() => navigation.navigate('DevScreen')}
+      onPressMenu={openMenu}
+      onPressSecretMenu={openDevScreen}
       favoriteChannelsSection={favoriteChannelsSection}
       popularChannelsSection={popularChannelsSection}
       popularMoviesSection={popularMoviesSection}

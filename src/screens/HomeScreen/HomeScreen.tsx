@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from 'packages/platform';
 import { Appbar, PageView, PromoSlider, SafeAreaView, type PromoSlide } from 'packages/components';
@@ -33,9 +33,13 @@ export const SECRET_MENU_PRESS_MS = 3000;
 const sayHello = () => Alert.alert('Hello');
 const hasItems = (section?: HomeSection): section is HomeSection => Boolean(section && section.items && section.items.length > 0);
 const NO_STYLE = {};
+// A row is drawn again only when its own section changes, not when another row's answer comes.
+const ChannelsRow = memo(ChannelsScrollView);
+const MoviesRow = memo(MoviesScrollView);
+const Promos = memo(PromoSlider) as typeof PromoSlider;
 
 /** The first screen after sign-in: promotions and the channel and movie rows below the brand's logo. */
-export function HomeScreen({
+export const HomeScreen = memo(function HomeScreen({
   loading,
   logoSvg: Logo,
   logoHeight = 20,
@@ -59,14 +63,14 @@ export function HomeScreen({
         ) : null}
       </Appbar.Header>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.body} testID="home-body">
-        {promos && promos.length > 0 ? <PromoSlider promos={promos as PromoSlide[]} /> : null}
-        {hasItems(favoriteChannelsSection) ? <ChannelsScrollView {...favoriteChannelsSection} testID="home-favorite-channels" /> : null}
-        {hasItems(popularChannelsSection) ? <ChannelsScrollView {...popularChannelsSection} testID="home-popular-channels" /> : null}
-        {hasItems(popularMoviesSection) ? <MoviesScrollView {...popularMoviesSection} /> : null}
+        {promos && promos.length > 0 ? <Promos promos={promos as PromoSlide[]} /> : null}
+        {hasItems(favoriteChannelsSection) ? <ChannelsRow {...favoriteChannelsSection} testID="home-favorite-channels" /> : null}
+        {hasItems(popularChannelsSection) ? <ChannelsRow {...popularChannelsSection} testID="home-popular-channels" /> : null}
+        {hasItems(popularMoviesSection) ? <MoviesRow {...popularMoviesSection} /> : null}
       </ScrollView>
     </PageView>
   );
-}
+});
 
 export default HomeScreen;
 

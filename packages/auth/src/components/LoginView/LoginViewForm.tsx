@@ -1,5 +1,6 @@
 import React from 'react';
 import { Form } from 'react-final-form';
+import { PAGE_SUBSCRIPTION } from '../formSubscription';
 import type { BackgroundImage } from '../../styles';
 import type { LogoSvg, SubmitAction } from '../types';
 import { LoginView } from './LoginView';
@@ -27,6 +28,7 @@ export function LoginViewForm({ onSubmit, initialValues, ...viewProps }: LoginVi
     <Form<LoginValues>
       onSubmit={onSubmit}
       initialValues={initialValues}
+      subscription={PAGE_SUBSCRIPTION}
       render={({ handleSubmit, submitting, submitError }) => (
         <LoginView {...viewProps} handleSubmit={handleSubmit} submitting={submitting} submitError={submitError} />
       )}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Form } from 'react-final-form';
+import { PAGE_SUBSCRIPTION } from '../formSubscription';
 import type { BackgroundImage } from '../../styles';
 import type { LogoSvg, SubmitAction } from '../types';
 import { SignupView } from './SignupView';
@@ -28,6 +29,7 @@ export function SignupViewForm({ onSubmit, initialValues, ...viewProps }: Signup
       onSubmit={onSubmit}
       initialValues={initialValues}
       validate={validateSignup}
+      subscription={PAGE_SUBSCRIPTION}
       render={({ handleSubmit, submitting, submitError }) => (
         <SignupView {...viewProps} handleSubmit={handleSubmit} submitting={submitting} submitError={submitError} />
       )}

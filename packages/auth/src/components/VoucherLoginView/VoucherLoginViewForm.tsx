@@ -1,5 +1,6 @@
 import React from 'react';
 import { Form } from 'react-final-form';
+import { PAGE_SUBSCRIPTION } from '../formSubscription';
 import type { BackgroundImage } from '../../styles';
 import type { LogoSvg, SubmitAction } from '../types';
 import { VoucherLoginView } from './VoucherLoginView';
@@ -23,6 +24,7 @@ export function VoucherLoginViewForm({ onSubmit, initialValues, ...viewProps }: 
     <Form<VoucherLoginValues>
       onSubmit={onSubmit}
       initialValues={initialValues}
+      subscription={PAGE_SUBSCRIPTION}
       render={({ handleSubmit, submitting, submitError }) => (
         <VoucherLoginView {...viewProps} handleSubmit={handleSubmit} submitting={submitting} submitError={submitError} />
       )}
