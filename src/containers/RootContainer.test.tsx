@@ -203,7 +203,8 @@ describe('failureTexts', () => {
 
 it('stores the brand record of the theme context, once', async () => {
   const { store } = setup();
-  await act(async () => undefined);
+  // Start-up's first step runs in the task after the first drawing.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(store.getState().seen.filter((t) => t === 'brand_config/SET_BRAND_CONFIG')).toHaveLength(1);
   expect(store.getState().brand).toBe(QuenbyTheme.brandConfig);
 });
