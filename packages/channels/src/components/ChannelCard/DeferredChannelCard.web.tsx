@@ -14,6 +14,7 @@ import {
   CHANNEL_TITLE_MAX_LINES,
   CHANNEL_TITLE_PADDING,
 } from './styles';
+import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A card of a long list comes up as a sketch (the title over the default picture, as a full card
 // looks while its logo loads) when the frame has drawn enough full cards or the page scrolls, and
@@ -33,16 +34,6 @@ const CARD_CSS = `
 .${SKETCH}-logo{display:flex;flex-shrink:0;position:relative;box-sizing:border-box;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden;background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
 .${SKETCH}-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${CHANNEL_TITLE_MAX_LINES};overflow:clip;text-overflow:ellipsis;max-width:100%;position:relative;box-sizing:border-box;margin:${CHANNEL_TITLE_MARGIN_TOP}px 0 0;padding:0 ${CHANNEL_TITLE_PADDING}px;white-space:pre-wrap;overflow-wrap:break-word;font-family:${WEB_FONT_FAMILY};font-weight:bold;line-height:${CHANNEL_TITLE_LINE_HEIGHT}px}
 `;
-let styled = false;
-
-function addCardStyles() {
-  if (styled || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = CARD_CSS;
-  document.head.appendChild(sheet);
-  styled = true;
-}
-
 // The text colour and size come from the theme, as the kit text's do.
 const titleStyles = new WeakMap<object, CSSProperties>();
 const FALLBACK_TITLE: CSSProperties = { color: 'rgba(255,255,255,0.87)', fontSize: 14 };
@@ -97,7 +88,7 @@ function unpress(event: FocusEvent<HTMLElement>) {
 }
 
 function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
-  addCardStyles();
+  addStylesOnce(CARD_CSS);
   const full = useDrawnInFull();
   const onClick = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();

@@ -1,20 +1,11 @@
 import React, { type FocusEventHandler, type ReactNode } from 'react';
+import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A long list wraps each of its rows in a cell; the kit's view for it resolves its styles and
 // watches its size on every draw, which a list that places its rows from known heights does
 // without. This cell is a plain element laid out as that view is.
 const CELL = 'list-cell';
 const CELL_CSS = `.${CELL}{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;min-height:0}`;
-let styled = false;
-
-function addCellStyles() {
-  if (styled || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = CELL_CSS;
-  document.head.appendChild(sheet);
-  styled = true;
-}
-
 interface ListCellProps {
   children?: ReactNode;
   /** The list's own handler: it keeps the cell holding the focus drawn. */
@@ -26,7 +17,7 @@ interface ListCellProps {
  * own), for a vertical list that is not inverted.
  */
 export function ListCell({ children, onFocusCapture }: ListCellProps) {
-  addCellStyles();
+  addStylesOnce(CELL_CSS);
   return (
     <div className={CELL} onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement> | undefined}>
       {children}

@@ -5,6 +5,7 @@ import type { StyledTheme } from 'packages/themes';
 import { useDrawnInFull } from '../drawInFull';
 import { ROW_HEIGHT } from './layout';
 import { ProgramItem, type ProgramRowProps } from './ProgramRow';
+import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A guide row comes up as a sketch (its title and time, on its background) when the frame has
 // drawn enough full rows or the page scrolls, and becomes the kit's list item in a coming frame,
@@ -22,16 +23,6 @@ const SKETCH_CSS = `
 .${SKETCH}-time{font-size:14px;white-space:pre-wrap}
 .${SKETCH}-icon{flex-shrink:0;width:40px;height:40px;margin:8px 0 8px 8px}
 `;
-let styled = false;
-
-function addSketchStyles() {
-  if (styled || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = SKETCH_CSS;
-  document.head.appendChild(sheet);
-  styled = true;
-}
-
 // The kit's list item draws its title and description in the theme's primary and secondary text
 // colours.
 interface TextColours {
@@ -83,7 +74,7 @@ function RowSketch({ item, background, onPressItem }: ProgramRowProps) {
 }
 
 function DeferredProgramRowPure(props: ProgramRowProps) {
-  addSketchStyles();
+  addStylesOnce(SKETCH_CSS);
   const full = useDrawnInFull();
   const { item } = props;
   return (
