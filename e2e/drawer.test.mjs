@@ -165,6 +165,8 @@ for (const brand of ['brisca', 'tarvio']) {
 test('the diagnostics screen opens from a long press on the home logo and shows its sections', async () => {
   await withPage(browser, 'diagnostics', async (page) => {
     await signInThroughApp(page);
+    // While home loads, its spinner lies over the page and takes the press.
+    await page.getByTestId('page-view-loading').waitFor({ state: 'detached' });
     const logo = page.getByTestId('home-logo');
     const box = await logo.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
