@@ -98,6 +98,8 @@ async function swipe(page, fromX, toX, y = 420) {
 test('the drawer opens with a swipe from the left edge and closes with a swipe back', async () => {
   await withPage(browser, 'drawer swipe', async (page, { errors }) => {
     await signInThroughApp(page);
+    // While home loads, its spinner lies over the page and takes the gesture.
+    await page.getByTestId('page-view-loading').waitFor({ state: 'detached' });
     // A swipe that starts away from the edge leaves the drawer closed.
     await swipe(page, 150, 350);
     await page.waitForTimeout(300);
