@@ -50,7 +50,16 @@ test('plays the channel, shows its live programme and the guide centred on it, a
     const list = await page.getByTestId('programs-list').boundingBox();
     const row = await live.boundingBox();
     const middle = list.y + list.height / 2;
-    assert.ok(Math.abs(row.y + row.height / 2 - middle) < list.height / 4, 'the live row stands near the middle of the list');
+    // Early or late in the day the list cannot scroll the live row to its middle: then it stands
+    // in view, the list scrolled as far as it goes.
+    const atAnEnd = await page.getByTestId('programs-list').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+      if (!scroller) return true;
+      return scroller.scrollTop <= 1 || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    const centred = Math.abs(row.y + row.height / 2 - middle) < list.height / 4;
+    const inView = row.y >= list.y && row.y + row.height <= list.y + list.height;
+    assert.ok(centred || (atAnEnd && inView), 'the live row stands near the middle of the list, or in view with the list scrolled to its end');
     await screenshot(page, 'channel-detail-guide');
 
     await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
