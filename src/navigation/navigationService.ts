@@ -72,8 +72,8 @@ export function navigate(routeName: string, params?: object) {
   run(() => {
     const resolved = resolveRoute([rootSpec!], routeName);
     if (!resolved) return;
-    const [name, args] = nestedNavigateArgs(resolved.path, params);
     if (params === undefined && showsPath(navigator!.getRootState(), resolved.path)) return;
+    const [name, args] = nestedNavigateArgs(resolved.path, params);
     navigator!.dispatch(CommonActions.navigate(name, args, NAVIGATE_OPTIONS));
   });
 }
