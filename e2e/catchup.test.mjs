@@ -40,11 +40,26 @@ async function pastProgrammes(page) {
   });
 }
 
-/** Opens the first channel (it has catch-up) and its guide; returns the channel id. */
+/** The most past programmes a test here plays: one for each fault kind. */
+const PAST_NEEDED = 4;
+
+/**
+ * Opens the first channel (it has catch-up) and its guide; returns the channel id. Early in the day
+ * today holds too few past programmes, so the guide then reaches back a day.
+ */
 async function openGuide(page) {
   const id = await openChannel(page, 0);
   await openTab(page, 'TV GUIDE');
   await page.locator('[data-live="true"]').first().waitFor();
+  if ((await pastProgrammes(page)).length < PAST_NEEDED) {
+    const rows = await page.locator('[data-testid^="program-"][data-playable]').count();
+    await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('programs-load-previous').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="program-"][data-playable]').length > count,
+      rows,
+    );
+  }
   return id;
 }
 
@@ -183,8 +198,10 @@ for (const { name, rule } of [
         await openProgramme(page, programmes[index]);
         await openTab(page, 'TV GUIDE');
         if (name === 'guide') {
-          // Today is held by then: each case reaches one day further back, so a day request meets the fault.
-          for (let press = 0; press <= index; press += 1) {
+          // The days already held answer from the store: each case reaches further back until a day
+          // request meets the fault (early in the day the guide opened a day back already).
+          for (let press = 0; press <= index + 1; press += 1) {
+            if ((await control('GET', 'faults')).every((f) => f.times === 0)) break;
             await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
             await page.getByTestId('programs-load-previous').click();
             await expectNoEndlessSpinner(page);
