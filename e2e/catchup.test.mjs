@@ -44,22 +44,26 @@ async function pastProgrammes(page) {
 const PAST_NEEDED = 4;
 
 /**
- * Opens the first channel (it has catch-up) and its guide; returns the channel id. Early in the day
- * today holds too few past programmes, so the guide then reaches back a day.
+ * Opens the guide tab of the channel shown. Early in the day today holds too few past programmes,
+ * so the guide then reaches back a day.
  */
-async function openGuide(page) {
-  const id = await openChannel(page, 0);
+async function showGuide(page) {
   await openTab(page, 'TV GUIDE');
   await page.locator('[data-live="true"]').first().waitFor();
-  if ((await pastProgrammes(page)).length < PAST_NEEDED) {
-    const rows = await page.locator('[data-testid^="program-"][data-playable]').count();
-    await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
-    await page.getByTestId('programs-load-previous').click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="program-"][data-playable]').length > count,
-      rows,
-    );
-  }
+  if ((await pastProgrammes(page)).length >= PAST_NEEDED) return;
+  const rows = await page.locator('[data-testid^="program-"][data-playable]').count();
+  await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('programs-load-previous').click();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="program-"][data-playable]').length > count,
+    rows,
+  );
+}
+
+/** Opens the first channel (it has catch-up) and its guide; returns the channel id. */
+async function openGuide(page) {
+  const id = await openChannel(page, 0);
+  await showGuide(page);
   return id;
 }
 
@@ -126,7 +130,7 @@ test('the live programme in the catch-up guide and the player\'s back both lead 
     await live.click();
     await page.getByTestId('channel-detail-screen').waitFor();
 
-    await openTab(page, 'TV GUIDE');
+    await showGuide(page);
     const [again] = await pastProgrammes(page);
     await openProgramme(page, again);
     await expectPlaying(page);
@@ -217,8 +221,7 @@ for (const { name, rule } of [
         await openTab(page, 'INFO');
         await page.getByTestId('action-go-to-live').click();
         await page.getByTestId('channel-detail-screen').waitFor();
-        await openTab(page, 'TV GUIDE');
-        await page.locator('[data-live="true"]').first().waitFor();
+        await showGuide(page);
       }
       assert.deepEqual(unexpected(errors), []);
     });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { favoriteChannel, getCatchupMediaStream } from 'app-channels';
 import { fetchCatchupProgramSources } from 'app-catchup';
-import { fetchProgramsByDate, getProgram } from 'app-programs';
+import { fetchProgramsByDate, getProgram, toDayKey } from 'app-programs';
 import { getTimezoneOffset } from 'epg-utils';
 import { CatchupDetailScreen, type ProgramListItem } from 'packages/channels';
 import type { CardItem } from 'packages/common';
@@ -23,8 +23,12 @@ export function CatchupDetailContainer({ navigation, route }: AppScreenProps) {
   const channelId = routeChannelId(route?.params);
   const programId = routeProgramId(route?.params);
 
+  const programSelector = useMemo(() => getProgram(channelId, programId), [channelId, programId]);
+  const item = useSelector((state: RootState) => programSelector(state as never));
+  const programDay = item?.start ? toDayKey(item.start) : undefined;
+
   // The guide's own request for today comes first, so this one is a cache hit.
-  const { programs, isProgramsLoading, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId, programId });
+  const { programs, isProgramsLoading, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId, programId, programDay });
   useRecentChannel(channelId);
   useEffect(() => {
     if (channelId) quietly(dispatch(fetchProgramsByDate(channelId, undefined, getTimezoneOffset()) as never));
@@ -37,8 +41,6 @@ export function CatchupDetailContainer({ navigation, route }: AppScreenProps) {
   const deviceLimitError = useDeviceLimitPolling(channelId);
   useMostWatchedTick(channelId);
 
-  const programSelector = useMemo(() => getProgram(channelId, programId), [channelId, programId]);
-  const item = useSelector((state: RootState) => programSelector(state as never));
   const { channel, allItems, favoriteItems, recentItems, relatedItems } = useChannelLists(channelId);
 
   const goToLive = useCallback(() => navigation.navigate('ChannelDetail', { id: channelId } as never), [navigation, channelId]);

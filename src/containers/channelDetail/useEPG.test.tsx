@@ -40,15 +40,15 @@ function makeStore() {
 }
 
 let epg: UseEPGResult;
-function Probe({ channelId, programId }: { channelId: string; programId?: string }) {
-  epg = useEPG({ channelId, programId });
+function Probe({ channelId, programId, programDay }: { channelId: string; programId?: string; programDay?: string }) {
+  epg = useEPG({ channelId, programId, programDay });
   return null;
 }
 
-function show(channelId: string) {
+function show(channelId: string, played: { programId?: string; programDay?: string } = {}) {
   const store = makeStore();
   const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Probe channelId={channelId} />, { wrapper: Wrapper });
+  return render(<Probe channelId={channelId} {...played} />, { wrapper: Wrapper });
 }
 
 const settle = () => act(async () => {
@@ -95,6 +95,15 @@ describe('useEPG', () => {
     expect(requested).toContain('c1:2019-08-20');
     expect(requested.filter((day) => day === 'c1:2019-08-18')).toHaveLength(1);
     expect(titles()).toEqual(['2019-08-18', '2019-08-19', '2019-08-20']);
+  });
+
+  it('reaches back to the day of a programme played from an earlier day, and marks it', async () => {
+    show('c1', { programId: 'c1-2019-08-17-2', programDay: '2019-08-17' });
+    await settle();
+    await settle();
+    expect(titles()).toEqual(['2019-08-17', '2019-08-18', '2019-08-19']);
+    const current = epg.programs.flatMap((section) => section.data).filter((row) => row.isCurrent);
+    expect(current.map((row) => row._id)).toEqual(['c1-2019-08-17-2']);
   });
 
   it('asks for every day of the window when the channel changes, so today and its live programme stay', async () => {

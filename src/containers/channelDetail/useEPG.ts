@@ -13,6 +13,8 @@ export const GUIDE_CLOCK_MS = 60000;
 export interface UseEPGArgs {
   channelId: string;
   programId?: string;
+  /** The local day ("YYYY-MM-DD") of the programme played: the window reaches back to hold it. */
+  programDay?: string;
 }
 
 export interface UseEPGResult {
@@ -26,7 +28,7 @@ export interface UseEPGResult {
 const NO_SECTIONS: ProgramSection[] = [];
 
 /** The guide of a detail screen: a clock, a window of days, the day requests, the sections and the live programme. */
-export function useEPG({ channelId, programId }: UseEPGArgs): UseEPGResult {
+export function useEPG({ channelId, programId, programDay }: UseEPGArgs): UseEPGResult {
   const dispatch = useDispatch<AppDispatch>();
   const { state: window, actions, selectors } = usePrograms();
   const { start, end } = window.meta;
@@ -59,6 +61,11 @@ export function useEPG({ channelId, programId }: UseEPGArgs): UseEPGResult {
     actions.setPrograms(successful);
     // The slices are rebuilt on every guide change; only a change of the held days counts.
   }, [successKey, slicesSelector, actions]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A past programme of an earlier day is shown among its own day's rows, with today's after them.
+  useEffect(() => {
+    if (programDay && programDay < start) actions.reduceStart();
+  }, [programDay, start, actions]);
 
   // Every day of the window for the channel shown: the new end or start first, the rest are cache hits.
   useEffect(() => {
