@@ -70,6 +70,10 @@ describe('sorting the filtered list', () => {
   it('keeps the incoming order for ties', () => {
     const tied = [{ _id: 'x', number: 1, rating: 2 }, { _id: 'y', number: 1, rating: 2 }, { _id: 'w', number: 0.5 }];
     expect(ids(getFilteredChannelsPure({ search: 'sort=rating' }, tied))).toEqual(['w', 'x', 'y']);
+    // A list long enough for the engine's sort to merge runs.
+    const long = many(300, (i) => ({ rating: (i % 3) + 1 }));
+    const byRating = [1, 2, 3].flatMap((rating) => ids(long.filter((c) => c.rating === rating)));
+    expect(ids(getFilteredChannelsPure({ search: 'sort=rating' }, long))).toEqual(byRating);
   });
 
   it('filters before sorting, AND across kinds and OR within one, with ids used as given', () => {

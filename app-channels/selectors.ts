@@ -123,11 +123,14 @@ const compare = (a: any, b: any): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Ascending by the sort key's field (plain less-than), ties in incoming order. */
 export function sortChannels<C extends ChannelRecord>(channels: readonly C[], key: string): C[] {
-  const values = channels.map((channel) => sortValue(channel, key));
-  const order = channels.map((_, index) => index);
+  // Each channel paired with its value once, so that a comparison reads two fields of two pairs.
+  const pairs: { value: unknown; channel: C }[] = new Array(channels.length);
+  for (let i = 0; i < channels.length; i += 1) pairs[i] = { value: sortValue(channels[i], key), channel: channels[i] };
   // Array.prototype.sort is stable: ties keep the incoming order.
-  order.sort((a, b) => compare(values[a], values[b]));
-  return order.map((index) => channels[index]);
+  pairs.sort((a, b) => compare(a.value, b.value));
+  const sorted: C[] = new Array(pairs.length);
+  for (let i = 0; i < pairs.length; i += 1) sorted[i] = pairs[i].channel;
+  return sorted;
 }
 
 interface FilteredPure {

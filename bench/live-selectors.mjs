@@ -1,8 +1,9 @@
 // The channel list selectors over 10,000 generated channels (filtered and sorted, sorted by
 // rating, searched) against a plain-array baseline doing the same filter, sort and search with
-// Array.prototype methods on the same records, measured alternately in one run; and the
-// memoised second call with unchanged inputs.
-import { median } from './lib/stats.mjs';
+// Array.prototype methods on the same records, measured alternately in one run (each going
+// first in every other round); and the memoised second call with unchanged inputs. Each figure
+// is the median with its spread; the ratio is of the medians, with the spread of the per-round ratios.
+import { formatSummary, median, summary } from './lib/stats.mjs';
 import { loadModules } from './lib/loadModules.mjs';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { DEMO_SERVICE_SPECS as S } from '../demo-middleware/routes/customer.mjs';
@@ -70,21 +71,39 @@ for (const { name, app, baseline } of cases) {
   const appTimes = [];
   const baseTimes = [];
   const memoTimes = [];
+  const ratios = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const select = app();
-    const [first, result] = time(() => select(state));
-    const [again, cached] = time(() => select(state));
-    if (cached !== result) throw new Error(`${name}: the second call was not memoised`);
-    const [base, expected] = time(() => baseline(records));
+    const measureApp = () => {
+      const select = app();
+      const [first, result] = time(() => select(state));
+      const [again, cached] = time(() => select(state));
+      if (cached !== result) throw new Error(`${name}: the second call was not memoised`);
+      appTimes.push(first);
+      memoTimes.push(again);
+      return result;
+    };
+    const measureBase = () => {
+      const [base, expected] = time(() => baseline(records));
+      baseTimes.push(base);
+      return expected;
+    };
+    let result;
+    let expected;
+    if (run % 2) {
+      result = measureApp();
+      expected = measureBase();
+    } else {
+      expected = measureBase();
+      result = measureApp();
+    }
     if (expected.length !== result.length) throw new Error(`${name}: ${result.length} channels, baseline ${expected.length}`);
-    appTimes.push(first);
-    memoTimes.push(again);
-    baseTimes.push(base);
+    if (result.some((channel, i) => channel._id !== expected[i]._id)) throw new Error(`${name}: not the baseline's channels in its order`);
+    ratios.push(appTimes[run] / baseTimes[run]);
   }
   const ratio = median(appTimes) / median(baseTimes);
   worst = Math.max(worst, ratio);
   console.log(
-    `${name}: selector ${median(appTimes).toFixed(2)} ms, baseline ${median(baseTimes).toFixed(2)} ms, ratio ${ratio.toFixed(2)}x; memoised call ${(median(memoTimes) * 1000).toFixed(1)} µs`,
+    `${name}: selector ${formatSummary(summary(appTimes), 2, ' ms')}, baseline ${formatSummary(summary(baseTimes), 2, ' ms')}, ratio ${ratio.toFixed(2)}x (per round ${formatSummary(summary(ratios), 2, 'x')}); memoised call ${(median(memoTimes) * 1000).toFixed(1)} µs`,
   );
 }
 // A change of favourites: the cost of the first list after it.

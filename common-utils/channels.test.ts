@@ -116,9 +116,18 @@ describe('channel filters', () => {
     ['category and language', { category: ['k2'], language: ['es'] }, ['2']],
     ['empty lists count as no filter', { genre: [], country: [] }, ['1', '2', '3', '4']],
     ['no match', { genre: ['g1'], country: ['zz'] }, []],
+    ['all four kinds', { genre: ['g1'], category: ['k1'], country: ['c1'], language: ['en'] }, ['1']],
+    ['three kinds passed, the fourth failed', { genre: ['g1', 'g2'], category: ['k1', 'k2'], country: ['c1', 'c2'], language: ['es'] }, ['2']],
   ])('%s', (_name, filters, expected) => {
     expect(ids(filterChannels(filters, channels))).toEqual(expected);
     expect(ids(filterChannels(filters)(channels))).toEqual(expected);
+  });
+
+  it('fails a channel whose field is not a list, and keeps the list itself when no kind is set', () => {
+    const odd = [{ _id: 'text', genres: 'g1' }, { _id: 'ok', genres: ['g1'] }] as unknown as ChannelRecord[];
+    expect(ids(filterChannels({ genre: ['g1'] }, odd))).toEqual(['ok']);
+    expect(filterChannels({ genre: [] }, odd)).toBe(odd);
+    expect(filterChannels(null, odd)).toBe(odd);
   });
 
   it.each([

@@ -184,14 +184,37 @@ interface FilterChannels {
   (filters: ChannelFilters | null | undefined): <C extends ChannelRecord>(channels: readonly C[]) => C[];
 }
 
+const wantedOf = (ids: readonly string[] | null | undefined): Set<string> | null =>
+  Array.isArray(ids) && ids.length > 0 ? new Set(ids) : null;
+
+const sharesAny = (own: unknown, wanted: Set<string>): boolean => {
+  if (!Array.isArray(own)) return false;
+  for (let i = 0; i < own.length; i += 1) if (wanted.has(own[i])) return true;
+  return false;
+};
+
 /** AND across the four kinds, OR within a kind; input order is kept. */
 export const filterChannels = ((filters: ChannelFilters | null | undefined, ...rest: [(readonly ChannelRecord[])?]) => {
+  // One pass over the list with each field read by name, rather than a pass (and a list) per kind:
+  // the lists run to thousands of channels.
   const apply = (channels: readonly ChannelRecord[]) => {
+    const list = Array.isArray(channels) ? channels : [];
     const f = filters ?? {};
-    const byLanguage = filterChannelsByLanguage(f.language, channels);
-    const byCategory = filterChannelsByCategory(f.category, byLanguage);
-    const byCountry = filterChannelsByCountry(f.country, byCategory);
-    return filterChannelsByGenre(f.genre, byCountry);
+    const genre = wantedOf(f.genre);
+    const category = wantedOf(f.category);
+    const language = wantedOf(f.language);
+    const country = wantedOf(f.country);
+    if (!genre && !category && !language && !country) return list;
+    const passed: ChannelRecord[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      const channel = list[i];
+      if (genre && !sharesAny(channel?.genres, genre)) continue;
+      if (category && !sharesAny(channel?.categories, category)) continue;
+      if (language && !sharesAny(channel?.languages, language)) continue;
+      if (country && !sharesAny(channel?.countries, country)) continue;
+      passed.push(channel);
+    }
+    return passed;
   };
   return rest.length > 0 ? apply(rest[0] as readonly ChannelRecord[]) : apply;
 }) as FilterChannels;
