@@ -254,6 +254,64 @@ describe('time-out', () => {
       vi.useRealTimers();
     }
   });
+
+  // Requests that never answer, each one aborted with its own signal; `answer(url)` answers one.
+  const pendingFetches = () => {
+    const signals = new Map<string, AbortSignal>();
+    const answers = new Map<string, () => void>();
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      const signal = init.signal as AbortSignal;
+      signals.set(url, signal);
+      return new Promise((resolve, reject) => {
+        answers.set(url, () => resolve({ ok: true, status: 200, statusText: 'OK', text: async () => '[]' }));
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    });
+    return { aborted: (url: string) => signals.get(url)?.aborted, answer: (url: string) => answers.get(url)?.() };
+  };
+  const url = (name: string) => `https://api.example.com/${name}`;
+
+  it('times out each of many requests started together at its own deadline, whichever of them answer first', async () => {
+    const fetches = pendingFetches();
+    vi.useFakeTimers();
+    try {
+      const together = ['a', 'b', 'c'].map((name) => settle(makeGetRequest(url(name))));
+      fetches.answer(url('a'));
+      expect(await together[0]).toEqual({ ok: true, status: 200, data: [] });
+      // A request of a later turn has the whole time-out from its own start.
+      await vi.advanceTimersByTimeAsync(1000);
+      const later = settle(makeGetRequest(url('later')));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1001);
+      expect(['b', 'c', 'later'].map((name) => fetches.aborted(url(name)))).toEqual([false, false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await together[1]).toEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+      expect(await together[2]).toEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+      expect(fetches.aborted(url('later'))).toBe(false);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fetches.aborted(url('later'))).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await later).toEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once every request started together has answered', async () => {
+    const fetches = pendingFetches();
+    vi.useFakeTimers();
+    try {
+      const together = ['a', 'b'].map((name) => makeGetRequest(url(name)));
+      expect(vi.getTimerCount()).toBe(1);
+      fetches.answer(url('a'));
+      await together[0];
+      expect(vi.getTimerCount()).toBe(1);
+      fetches.answer(url('b'));
+      await together[1];
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the configuration asked for before the app draws', () => {

@@ -87,11 +87,44 @@ export function isRequestableAddress(url: string): boolean {
   return !path.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
+/** The time-out of the requests started in one turn: they share its signal and its timer. */
+interface Deadline {
+  signal: AbortSignal;
+  timer: ReturnType<typeof setTimeout>;
+  /** Requests under this time-out that have not finished. */
+  open: number;
+}
+
+// The deadline taken by requests starting now, until the turn ends. A screen asks for many answers
+// at once (a guide for a thousand channels asks for a thousand days): they start together, so one
+// controller and one timer time them all out at the same moment, as their own would.
+let deadlineOfTurn: Deadline | undefined;
+
+function takeDeadline(): Deadline {
+  let deadline = deadlineOfTurn;
+  if (deadline === undefined) {
+    const controller = new AbortController();
+    const taken: Deadline = { signal: controller.signal, timer: setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS), open: 0 };
+    deadline = deadlineOfTurn = taken;
+    queueMicrotask(() => {
+      if (deadlineOfTurn === taken) deadlineOfTurn = undefined;
+    });
+  }
+  deadline.open += 1;
+  return deadline;
+}
+
+function releaseDeadline(deadline: Deadline): void {
+  deadline.open -= 1;
+  if (deadline.open > 0) return;
+  clearTimeout(deadline.timer);
+  if (deadlineOfTurn === deadline) deadlineOfTurn = undefined;
+}
+
 async function send<T>(method: string, url: string, options: RequestHelperOptions = {}): Promise<ResponseEnvelope<T>> {
   if (!isRequestableAddress(url)) throw invalidAddress();
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
-  const controller = new AbortController();
-  const init: RequestInit = { method, headers, signal: controller.signal };
+  const init: RequestInit = { method, headers };
   let target = url;
   if (method === 'GET') {
     target = withQuery(url, options.data);
@@ -101,7 +134,8 @@ async function send<T>(method: string, url: string, options: RequestHelperOption
     if (!named) headers['content-type'] = 'application/json';
   }
 
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const deadline = takeDeadline();
+  init.signal = deadline.signal;
   try {
     let answer: Response;
     try {
@@ -117,7 +151,7 @@ async function send<T>(method: string, url: string, options: RequestHelperOption
       throw networkError();
     }
   } finally {
-    clearTimeout(timer);
+    releaseDeadline(deadline);
   }
 }
 

@@ -41,9 +41,17 @@ export const fetchProgramsByDate =
     });
   };
 
+type Phase = 'LOADING' | 'SUCCESS' | 'ERROR';
+// Written once: the reducer looks each action's type up, and a text joined anew would be read whole each time.
+const PHASE_TYPES: Record<Phase, string> = {
+  LOADING: `${FETCH_PROGRAMS_BY_DATE_TYPE}_LOADING`,
+  SUCCESS: `${FETCH_PROGRAMS_BY_DATE_TYPE}_SUCCESS`,
+  ERROR: `${FETCH_PROGRAMS_BY_DATE_TYPE}_ERROR`,
+};
+
 /** The phase actions of one day request, as the promise stage makes them. */
-const phaseAction = (phase: 'LOADING' | 'SUCCESS' | 'ERROR', meta: CacheHitAction['meta'], payload?: unknown): PhaseAction => {
-  const action: PhaseAction = { type: `${FETCH_PROGRAMS_BY_DATE_TYPE}_${phase}` };
+const phaseAction = (phase: Phase, meta: CacheHitAction['meta'], payload?: unknown): PhaseAction => {
+  const action: PhaseAction = { type: PHASE_TYPES[phase] };
   if (payload !== undefined && payload !== null) action.payload = payload;
   action.meta = meta;
   if (phase === 'ERROR') action.error = true;

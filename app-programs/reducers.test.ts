@@ -63,6 +63,10 @@ describe("a day's programme list", () => {
     ['number ids as number-like ones', [{ ...p('x'), _id: 30 }, p('b'), { ...p('y'), _id: 4 }], [4, 30, 'b']],
     ['a programme named twice merged into its first place', [p('a'), { ...p('b'), title: 'one' }, p('c'), { _id: 'b', title: 'two' }], ['a', 'b', 'c']],
     ['records without an id left out', [p('a'), { title: 'no id' }, null, 'text', [p('x')], p('b')], ['a', 'b']],
+    ['ids in ascending order', [p('a'), p('b'), p('c')], ['a', 'b', 'c']],
+    ['an id named again right after itself', [p('a'), p('b'), p('b'), p('c')], ['a', 'b', 'c']],
+    ['an id named again after an ascending run', [p('a'), p('b'), p('c'), p('a'), p('d'), p('b')], ['a', 'b', 'c', 'd']],
+    ['an id named again after the order broke', [p('b'), p('c'), p('a'), p('d'), p('c'), p('a')], ['b', 'c', 'a', 'd']],
   ])('%s', (_name, data, ids) => {
     const list = stored(data);
     expect(list.map((item) => item._id)).toEqual(ids);

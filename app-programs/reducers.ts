@@ -31,11 +31,23 @@ const isArrayIndex = (key: string) => key.length <= 10 && ARRAY_INDEX.test(key) 
  */
 function programList(answer: unknown[]): ProgramRecord[] | undefined {
   const list: ProgramRecord[] = [];
-  const ids = new Set<string>();
+  // While the ids come in ascending order (as a guide's mostly do), none can have come before, and
+  // no set of them is needed; the set is made at the first id out of order.
+  let lastId: string | undefined;
+  let ids: Set<string> | undefined;
   let indexLike = false;
   for (const item of answer) {
     if (!isProgram(item)) continue;
     const id = typeof item._id === 'string' ? item._id : String(item._id);
+    if (ids === undefined) {
+      if (lastId === undefined || id > lastId) {
+        lastId = id;
+        list.push(item);
+        if (!indexLike && isArrayIndex(id)) indexLike = true;
+        continue;
+      }
+      ids = new Set(list.map((program) => String(program._id)));
+    }
     const known = ids.size;
     ids.add(id);
     if (ids.size === known) {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { createSelector } from 'reselect';
 import type { RootState } from 'src/store';
 import { dayKeysBetween, sortDayKeys, toDayKey, toLocal } from './dayKeys';
+import { selectorOf } from './selectorOf';
 import type { DateLike } from './dayKeys';
 import type { ProgramRecord } from './schema';
 import type { PreparedProgram, ProgramDay, ProgramDaySlice, ProgramOptions, ProgramSection, TvGridDayEntry } from './types';
@@ -21,16 +21,16 @@ const itemsOf = (entry: TvGridDayEntry | undefined): ProgramRecord[] => (entry?.
 
 export const arePrograms = (channelId: string, date: DateLike) => {
   const day = toDayKey(date);
-  return createSelector([getTVGrid], (grid): boolean => hasOwn(daysOf(grid, channelId), day));
+  return selectorOf(getTVGrid, (grid): boolean => hasOwn(daysOf(grid, channelId), day));
 };
 
 export const getProgramsPerDate = (channelId: string, date: DateLike) => {
   const day = toDayKey(date);
-  return createSelector([getTVGrid], (grid): ProgramDay => ({ date: day, items: itemsOf(daysOf(grid, channelId)[day]) }));
+  return selectorOf(getTVGrid, (grid): ProgramDay => ({ date: day, items: itemsOf(daysOf(grid, channelId)[day]) }));
 };
 
 export const getProgramsPerChannel = (channelId: string) =>
-  createSelector([getTVGrid], (grid): ProgramDay[] => {
+  selectorOf(getTVGrid, (grid): ProgramDay[] => {
     const days = daysOf(grid, channelId);
     return sortDayKeys(Object.keys(days)).map((date) => ({ date, items: itemsOf(days[date]) }));
   });
@@ -45,7 +45,7 @@ const phaseOf = (entry: TvGridDayEntry | undefined): ProgramDaySlice['meta'] => 
 /** One slice per local day from start to end, each read under its own day key. */
 export const getProgramsPerChannelByRange = (channelId: string, start: DateLike, end: DateLike) => {
   const keys = dayKeysBetween(start, end);
-  return createSelector([getTVGrid], (grid): ProgramDaySlice[] => {
+  return selectorOf(getTVGrid, (grid): ProgramDaySlice[] => {
     const days = daysOf(grid, channelId);
     return keys.map((date) => ({ date, items: itemsOf(days[date]), meta: phaseOf(days[date]) }));
   });
@@ -54,10 +54,10 @@ export const getProgramsPerChannelByRange = (channelId: string, start: DateLike,
 const cachedDayKeys = (grid: State['tvGrid']['data'], channelId: string) => sortDayKeys(Object.keys(daysOf(grid, channelId)));
 
 export const getStartDatePerChannel = (channelId: string) =>
-  createSelector([getTVGrid], (grid): string | undefined => cachedDayKeys(grid, channelId)[0]);
+  selectorOf(getTVGrid, (grid): string | undefined => cachedDayKeys(grid, channelId)[0]);
 
 export const getEndDatePerChannel = (channelId: string) =>
-  createSelector([getTVGrid], (grid): string | undefined => cachedDayKeys(grid, channelId).at(-1));
+  selectorOf(getTVGrid, (grid): string | undefined => cachedDayKeys(grid, channelId).at(-1));
 
 // The digit at a place of a text; for any other character, below 0 or above 9.
 const digitAt = (text: string, at: number) => text.charCodeAt(at) - 48;
@@ -312,7 +312,7 @@ export const prepareProgramItem = ((options: ProgramOptions | null | undefined, 
 
 /** A programme from the channel's cached days, without screen options; null when no day holds it. */
 export const getProgram = (channelId: string, programId: string) =>
-  createSelector([getTVGrid], (grid): PreparedProgram | null => {
+  selectorOf(getTVGrid, (grid): PreparedProgram | null => {
     const id = String(programId);
     let found: ProgramRecord | undefined;
     for (const entry of Object.values(daysOf(grid, channelId))) {
@@ -353,7 +353,7 @@ const judgedAlike = (prepared: PreparedDays, days: unknown, options: ProgramOpti
 
 /** A selector over a programme window: one section per day, its items prepared with the options. */
 export const getPrograms = (options: ProgramOptions) =>
-  createSelector([getRawPrograms], (days): ProgramSection[] => {
+  selectorOf(getRawPrograms, (days): ProgramSection[] => {
     const prepare = preparer(options);
     let live: PreparedProgram | undefined;
     const prepareRow = (item: ProgramRecord) => {
@@ -368,7 +368,7 @@ export const getPrograms = (options: ProgramOptions) =>
 
 /** A selector over a programme window: the first live programme, or an empty record. */
 export const getLiveProgram = (options: ProgramOptions) =>
-  createSelector([getRawPrograms], (days): PreparedProgram | Record<string, never> => {
+  selectorOf(getRawPrograms, (days): PreparedProgram | Record<string, never> => {
     if (lastPrepared && judgedAlike(lastPrepared, days, options)) return lastPrepared.live ?? EMPTY_RECORD;
     // Liveness depends on the times alone, so only the programme found is prepared; a programme
     // over before now is passed by its stop alone.
