@@ -5,9 +5,9 @@ import { getPublicDomain } from 'app-config';
 import { getServiceCatchupIds } from 'app-core';
 import { acceptedStreams } from 'app-channels';
 import type { AppThunk, AsyncResult } from 'src/store';
+import { FETCH_CATCHUP_CHANNELS_TYPE, FETCH_CATCHUP_PROGRAM_SOURCES_TYPE } from './actionTypes';
 
-export const FETCH_CATCHUP_CHANNELS_TYPE = 'catchup/FETCH_CHANNELS';
-export const FETCH_CATCHUP_PROGRAM_SOURCES_TYPE = 'catchup/FETCH_CHANNEL_SOURCES';
+export { FETCH_CATCHUP_CHANNELS_TYPE, FETCH_CATCHUP_PROGRAM_SOURCES_TYPE };
 
 type Request = Promise<AsyncResult<ResponseEnvelope>>;
 

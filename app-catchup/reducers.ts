@@ -1,7 +1,7 @@
 import { isRecord, reducerFactory } from 'common-utils';
 import type { HandlerAction } from 'common-utils';
 import type { MediaStream } from 'media-sources';
-import { FETCH_CATCHUP_CHANNELS_TYPE, FETCH_CATCHUP_PROGRAM_SOURCES_TYPE } from './actions';
+import { FETCH_CATCHUP_CHANNELS_TYPE, FETCH_CATCHUP_PROGRAM_SOURCES_TYPE } from './actionTypes';
 
 export interface CatchupSlice<D> {
   isLoading: boolean;

@@ -2,8 +2,9 @@ import { getPublicDomain } from 'app-config';
 import type { AppThunk, AsyncResult } from 'src/store';
 import { getCountries as getCountriesEndpoint } from 'api-client';
 import type { ResponseEnvelope } from 'api-client';
+import { FETCH_COUNTRIES_TYPE } from './countriesConstants';
 
-export const FETCH_COUNTRIES_TYPE = 'countries/FETCH';
+export { FETCH_COUNTRIES_TYPE };
 
 /** Dispatched itself: the application-wide country list, a public request. */
 export const fetchAppCountries: AppThunk<Promise<AsyncResult<ResponseEnvelope>>> = (dispatch, getState) =>

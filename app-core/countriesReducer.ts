@@ -1,6 +1,6 @@
 import { reducerFactory } from 'common-utils';
 import type { CountryRecord } from 'common-utils';
-import { FETCH_COUNTRIES_TYPE } from './countriesActions';
+import { FETCH_COUNTRIES_TYPE } from './countriesConstants';
 
 export interface CountriesSlice {
   isLoading: boolean;

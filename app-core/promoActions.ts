@@ -3,8 +3,9 @@ import type { ResponseEnvelope } from 'api-client';
 import { getContentDomain, getPublicDomain } from 'app-config';
 import { getDevicePlatform, getDeviceType } from 'packages/current-device';
 import type { AppThunk, AsyncResult } from 'src/store';
+import { FETCH_PROMOS_TYPE } from './promoConstants';
 
-export const FETCH_PROMOS_TYPE = 'promo/FETCH_PROMOS';
+export { FETCH_PROMOS_TYPE };
 
 /** The operator's promotions for these services and this kind of device; a public request. */
 export const fetchPromos =

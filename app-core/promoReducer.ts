@@ -1,6 +1,6 @@
 import { preparePromos, reducerFactory } from 'common-utils';
 import type { PromoRecord } from 'common-utils';
-import { FETCH_PROMOS_TYPE } from './promoActions';
+import { FETCH_PROMOS_TYPE } from './promoConstants';
 
 export interface PromoState {
   isLoading: boolean;

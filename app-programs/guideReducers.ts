@@ -10,7 +10,7 @@ import {
   SWITCH_PROGRAM_SEGMENT_TYPE,
   UPDATE_PROGRAM_CURRENT_TYPE,
 } from './guideConstants';
-import { getEpgByNow } from './programList';
+import { getEpgByNow } from './programTime';
 import type { ProgramRecord } from './schema';
 
 export interface ProgramGridSlice {

@@ -1,28 +1,10 @@
-import dayjs from 'dayjs';
 import { toDayKey } from './dayKeys';
+import { programTime as timeOf } from './programTime';
 import type { ProgramRecord } from './schema';
 
-const timeOf = (value: unknown): number => {
-  if (value === undefined || value === null) return NaN;
-  const time = dayjs(value as string).valueOf();
-  return Number.isFinite(time) ? time : NaN;
-};
-
-const runsAt = (program: ProgramRecord | undefined, now: number) => {
-  const start = timeOf(program?.start);
-  const stop = timeOf(program?.stop);
-  return stop >= start && now >= start && now <= stop;
-};
+export { getEpgByNow } from './programTime';
 
 export const getPrevIndex = (index: number): number => Math.max(0, index - 1);
-
-/** Indexes of the programme running now and of the one after it; an empty record when none runs. */
-export function getEpgByNow(programs: readonly ProgramRecord[] | null | undefined): { current?: number; next?: number } {
-  const list = Array.isArray(programs) ? programs : [];
-  const now = Date.now();
-  const current = list.findIndex((program) => runsAt(program, now));
-  return current === -1 ? {} : { current, next: current + 1 };
-}
 
 /** Whether the programme crosses local midnight. */
 export const getIsNewDay = (program: ProgramRecord | null | undefined): boolean => {

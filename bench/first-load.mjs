@@ -5,7 +5,8 @@
 // browser context: every byte fetched before the first screen is drawn, by kind and gzipped,
 // and the time from navigation start to that screen (the app's real sign-in page, reached
 // through the demo middleware), and the longest tasks before that screen and in the second after it
-// (BENCH_SETTLE_MS). BENCH_DETAIL=1 also shows what every first-load byte is made of.
+// (BENCH_SETTLE_MS). BENCH_DETAIL=1 also shows what every first-load byte is made of, the app's
+// beside the bare page's.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -233,13 +234,17 @@ const packageOf = (source) => {
   return own[0] === 'packages' ? `${own[0]}/${own[1]}` : own[0];
 };
 
-function printDetail(dir, origin, fetched) {
+/**
+ * What one load's own files are made of: each script's text per package (from its source map),
+ * minified and gzipped on its own, and every other file (or a script without a map) whole.
+ */
+function compositionOf(dir, origin, fetched) {
   const byPackage = new Map();
   const add = (name, text) => {
     if (!byPackage.has(name)) byPackage.set(name, []);
     byPackage.get(name).push(text);
   };
-  const others = [];
+  const files = [];
   for (const url of fetched) {
     const u = new URL(url);
     if (u.origin !== origin) continue;
@@ -250,20 +255,51 @@ function printDetail(dir, origin, fetched) {
       for (const [source, texts] of textBySource(file)) add(source === '(no source)' ? source : packageOf(source), texts.join(''));
     } else {
       const raw = fs.readFileSync(file);
-      others.push([pathname, raw.length, gzip(raw)]);
+      // Files are named by kind, not by their hashed name, so that both pages' rows meet.
+      files.push([`${kindOf(pathname)} file${/\.m?js$/.test(pathname) ? ' (no map)' : ''}`, raw.length, gzip(raw)]);
     }
   }
-  const rows = [...byPackage].map(([name, texts]) => {
+  const parts = new Map();
+  for (const [name, texts] of byPackage) {
     const text = texts.join('');
-    return [name, Buffer.byteLength(text), gzip(Buffer.from(text))];
+    parts.set(name, { raw: Buffer.byteLength(text), gz: gzip(Buffer.from(text)) });
+  }
+  for (const [name, raw, gz] of files) {
+    const entry = parts.get(name) ?? { raw: 0, gz: 0, files: 0 };
+    parts.set(name, { raw: entry.raw + raw, gz: entry.gz + gz, files: (entry.files ?? 0) + 1 });
+  }
+  return parts;
+}
+
+/**
+ * The app's first load beside the bare page's, part by part (a package, the app's own folder, or
+ * files by kind), largest difference first. Each part is gzipped on its own, so the parts add up
+ * to a little more than the gzip of the whole files (measured above): the figures say where the
+ * gap lies, the totals above say how large it is.
+ */
+function printDetail(start, appRun, bareRun) {
+  const app = compositionOf(appDir, appServer.url, appRun.fetched);
+  const bare = compositionOf(bareDir, bareServer.url, bareRun.fetched);
+  const names = [...new Set([...app.keys(), ...bare.keys()])];
+  const rows = names.map((name) => {
+    const a = app.get(name) ?? { raw: 0, gz: 0 };
+    const b = bare.get(name) ?? { raw: 0, gz: 0 };
+    return { name, appRaw: a.raw, app: a.gz, bare: b.gz, diff: a.gz - b.gz, files: Math.max(a.files ?? 0, b.files ?? 0) };
   });
-  rows.sort((x, y) => y[2] - x[2]);
-  const sum = (list, i) => list.reduce((t, r) => t + r[i], 0);
-  console.log('first-load: what the app fetches before its first screen (KB; gzip of each part on its own):');
-  console.log(`  ${'minified'.padStart(9)} ${'gzip'.padStart(8)}  part`);
-  for (const [name, raw, gz] of rows) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
-  console.log(`  ${kb(sum(rows, 1)).toString().padStart(9)} ${kb(sum(rows, 2)).toString().padStart(8)}  = scripts, parts summed`);
-  for (const [name, raw, gz] of others) console.log(`  ${kb(raw).toString().padStart(9)} ${kb(gz).toString().padStart(8)}  ${name}`);
+  rows.sort((x, y) => y.diff - x.diff || y.app - x.app);
+  const sum = (key) => rows.reduce((t, r) => t + r[key], 0);
+  const cell = (n, width = 8) => kb(n).toString().padStart(width);
+  const signed = (n) => `${n > 0 ? '+' : ''}${kb(n)}`.padStart(8);
+  console.log(`first-load (${start}): what each page fetches before its first screen (KB; gzip of each part on its own):`);
+  console.log(`  ${'app min'.padStart(8)} ${'app gz'.padStart(8)} ${'bare gz'.padStart(8)} ${'app-bare'.padStart(8)}  part`);
+  for (const r of rows) {
+    const where = r.app === 0 ? '  (bare only)' : r.bare === 0 ? '  (app only)' : '';
+    console.log(`  ${cell(r.appRaw)} ${cell(r.app)} ${cell(r.bare)} ${signed(r.diff)}  ${r.name}${r.files > 1 ? ` (${r.files} files)` : ''}${where}`);
+  }
+  console.log(`  ${cell(sum('appRaw'))} ${cell(sum('app'))} ${cell(sum('bare'))} ${signed(sum('diff'))}  = parts summed`);
+  const appOnly = rows.filter((r) => r.bare === 0).reduce((t, r) => t + r.app, 0);
+  const shared = rows.filter((r) => r.bare > 0 && r.app > 0).reduce((t, r) => t + r.diff, 0);
+  console.log(`  of the difference: ${kb(appOnly)} KB in parts only the app has, ${kb(shared)} KB more in parts both have`);
 }
 
 async function report(start, cpu, bare, app) {
@@ -304,7 +340,7 @@ async function report(start, cpu, bare, app) {
   console.log(`  longest task before the app's first screen (ms): ${formatSummary(longest)}`);
   console.log(`  longest task in the ${SETTLE_MS} ms after the first screen (ms): bare ${formatSummary(bareLongestAfter)}`);
   console.log(`                                          app  ${formatSummary(longestAfter)}`);
-  if (DETAIL && cpu === 1) printDetail(appDir, appServer.url, app[app.length - 1].fetched);
+  if (DETAIL && cpu === 1) printDetail(start, app[app.length - 1], bare[bare.length - 1]);
   return result;
 }
 

@@ -15,6 +15,8 @@ const folders = [
 export const aliases = [
   { find: /^react-native$/, replacement: path.join(root, 'web/rn-shim.js') },
   { find: /^react-native-vector-icons\/MaterialCommunityIcons$/, replacement: path.join(root, 'web/no-community-icons.js') },
+  // Only the icon set imports a module by this name (its `Icon.Button`).
+  { find: /^\.\/icon-button$/, replacement: path.join(root, 'web/no-icon-button.js') },
   ...folders.map((name) => ({ find: new RegExp(`^${name}$`), replacement: path.join(root, name) })),
   { find: /^packages\/(.*)$/, replacement: path.join(root, 'packages/$1') },
   { find: /^src\/(.*)$/, replacement: path.join(root, 'src/$1') },

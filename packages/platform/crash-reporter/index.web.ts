@@ -1,11 +1,13 @@
 import type * as SdkModule from './sdk.web';
+import type * as SdkOptions from './sdkOptions';
 import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlatform } from './types';
-import { sdkReportOptions } from './sdkOptions';
 
 export type * from './types';
-export { scrubEvent, setScrubbedSecrets, FILTERED } from './scrub';
+export { scrubEvent, FILTERED } from './scrub';
+export { setScrubbedSecrets } from './secrets';
 
-type Sdk = typeof SdkModule;
+// The SDK with the settings it is started with (which scrub every report): both load after start.
+type Sdk = typeof SdkModule & { sdkReportOptions: typeof SdkOptions.sdkReportOptions };
 
 type Report =
   | { kind: 'exception'; error: unknown; extra?: CrashExtra }
@@ -40,7 +42,7 @@ function start(module: Sdk, current: CrashReporterOptions) {
     dsn: current.dsn,
     release: current.release,
     environment: current.environment,
-    ...sdkReportOptions(() => releaseOverride),
+    ...module.sdkReportOptions(() => releaseOverride),
   });
   const pending = queue;
   queue = [];
@@ -48,8 +50,9 @@ function start(module: Sdk, current: CrashReporterOptions) {
 }
 
 function load(): Promise<Sdk | undefined> {
-  loading ??= import('./sdk.web').then(
-    (module) => {
+  loading ??= Promise.all([import('./sdk.web'), import('./sdkOptions')]).then(
+    ([loaded, { sdkReportOptions }]) => {
+      const module: Sdk = { ...loaded, sdkReportOptions };
       sdk = module;
       if (options) start(module, options);
       return module;

@@ -1,3 +1,7 @@
+import { secretGroups } from './secrets';
+
+export { setScrubbedSecrets } from './secrets';
+
 export const FILTERED = '[Filtered]';
 
 // Names whose values are credentials wherever they appear: headers, extra fields, bodies.
@@ -6,18 +10,6 @@ const AUTH_SCHEME = /^\s*(JWT|Bearer)\s+\S+/i;
 const JWT = /eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]+/g;
 const TOKEN_QUERY = /([?&#](?:token|access_token|refresh_token|id_token)=)[^&#\s"']*/gi;
 const MAX_DEPTH = 12;
-
-// Secret values the app holds right now (tokens, the client secret, activation codes), by group.
-const secretGroups = new Map<string, string[]>();
-// Shorter values would match ordinary words.
-const MIN_SECRET_LENGTH = 6;
-
-/** Replaces the secret values of one group; every report is cut of them wherever they appear. */
-export function setScrubbedSecrets(group: string, values: readonly (string | null | undefined)[]): void {
-  const kept = values.filter((v): v is string => typeof v === 'string' && v.length >= MIN_SECRET_LENGTH);
-  if (kept.length) secretGroups.set(group, kept);
-  else secretGroups.delete(group);
-}
 
 function cutSecrets(text: string): string {
   let out = text;

@@ -9,10 +9,12 @@ afterEach(() => {
 });
 
 describe('web developer menu', () => {
-  it('opens on Ctrl+Shift+D with the entries and runs the chosen one', () => {
+  it('opens on Ctrl+Shift+D with the entries and runs the chosen one', async () => {
     const open = vi.fn();
     DevMenu.addItem('Catalogue', open);
     press();
+    // The dialog's code loads with the first alert.
+    await vi.dynamicImportSettled();
     const dialog = document.querySelector('[role="alertdialog"]')!;
     const labels = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(labels).toEqual(['Catalogue', 'Cancel']);
@@ -29,9 +31,10 @@ describe('web developer menu', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing on the shortcut while no entry exists', () => {
+  it('shows nothing on the shortcut while no entry exists', async () => {
     DevMenu.open();
     press();
+    await vi.dynamicImportSettled();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });

@@ -18,6 +18,8 @@ describe('web update client', () => {
   it('offers a newer version with its release description', async () => {
     serve({ version: '0.2.0', label: 'bbb', description: 'Faster guide' });
     await expect(OtaUpdate.sync(options)).resolves.toBe(true);
+    // The dialog's code loads with the first alert.
+    await vi.dynamicImportSettled();
     const dialog = document.querySelector('[role="alertdialog"]')!;
     expect(dialog.textContent).toContain('Faster guide');
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Ignore', 'Install']);
@@ -30,6 +32,7 @@ describe('web update client', () => {
   ])('does nothing for %s', async (_, body, ok) => {
     serve(body, ok);
     await expect(OtaUpdate.sync(options)).resolves.toBe(false);
+    await vi.dynamicImportSettled();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   });
 
@@ -45,9 +48,11 @@ describe('web update client', () => {
     sessionStorage.setItem('ota-update:installed', JSON.stringify({ appVersion: '0.2.0', label: 'bbb' }));
     serve({ version: '0.2.0', label: 'bbb' });
     await expect(OtaUpdate.sync(options)).resolves.toBe(false);
+    await vi.dynamicImportSettled();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     serve({ version: '0.3.0', label: 'ccc' });
     await expect(OtaUpdate.sync(options)).resolves.toBe(true);
+    await vi.dynamicImportSettled();
     expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
   });
 });
