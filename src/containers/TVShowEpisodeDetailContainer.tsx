@@ -22,6 +22,7 @@ import type { AppDispatch, RootState } from 'src/store';
 import type { AppScreenProps } from 'src/navigation/types';
 import { useSettled } from './tvshows/useSettled';
 import { useEpisodeCredit } from './tvshows/useEpisodeCredit';
+import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
 
 /** What the player shows when the sources settle without anything it can play. */
 export const SOURCES_NOT_FOUND = { code: 'NotFoundError' } as const;
@@ -55,15 +56,14 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
     key,
     useCallback(() => dispatch(fetchTVShowSources(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
   );
-  useSettled(
-    key,
-    useCallback(() => dispatch(fetchTVShowEpisode(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
-  );
+  const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
+  // The device check goes out once the streams have answered, the record once the episode starts.
+  const checkReady = useAfterStreamAnswer(key, settled);
 
   const [limitOwner, setLimitOwner] = useState('');
   const session = useRef(0);
   useEffect(() => {
-    if (!limitsEnabled || !episodeId) return undefined;
+    if (!limitsEnabled || !episodeId || !checkReady) return undefined;
     const mine = ++session.current;
     const check = () => {
       const result = dispatch(getTVShowLimits(episodeId)) as unknown as Promise<unknown> | undefined;
@@ -83,11 +83,10 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
       clearInterval(timer);
       setLimitOwner('');
     };
-  }, [dispatch, episodeId, limitsEnabled, limitsInterval]);
+  }, [dispatch, episodeId, limitsEnabled, limitsInterval, checkReady]);
 
   const currentEpisode = episode && episode._id === episodeId && episodeId !== '';
   const item = currentEpisode ? episode : {};
-  const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
   const prepared = useMemo(() => (settled ? preparePlayerSources(stream as never) : {}), [settled, stream]);
 
   let videoError: unknown = null;
@@ -96,6 +95,12 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   else if (limitOwner === `${session.current}` && !isEmptyError(limitsError)) videoError = limitsError;
   else if (settled && !prepared.src) videoError = SOURCES_NOT_FOUND;
 
+  const record = useAfterVideoStart(key, !videoError);
+  useSettled(
+    record.ready ? key : '',
+    useCallback(() => dispatch(fetchTVShowEpisode(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
+  );
+
   const onBack = useCallback(() => {
     navigation.navigate(fromRoute || 'TVShowDetail', { showId });
   }, [navigation, fromRoute, showId]);
@@ -103,13 +108,14 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   return (
     <TVShowEpisodeDetailScreen
       item={item}
-      loading={Boolean(episodeLoading)}
+      loading={Boolean(episodeLoading) || (key !== '' && !record.ready)}
       sourceLoading={key !== '' && !settled}
       source={prepared.src}
       drm={prepared.drm}
       videoError={videoError}
       onBack={onBack}
       onProgress={onProgress}
+      onStarted={record.onStarted}
     />
   );
 }

@@ -13,6 +13,8 @@ export const GUIDE_CLOCK_MS = 60000;
 export interface UseEPGArgs {
   channelId: string;
   programId?: string;
+  /** Whether the day requests may go out yet (true unless given). */
+  requestsReady?: boolean;
 }
 
 export interface UseEPGResult {
@@ -26,7 +28,7 @@ export interface UseEPGResult {
 const NO_SECTIONS: ProgramSection[] = [];
 
 /** The guide of a detail screen: a clock, a window of days, the day requests, the sections and the live programme. */
-export function useEPG({ channelId, programId }: UseEPGArgs): UseEPGResult {
+export function useEPG({ channelId, programId, requestsReady = true }: UseEPGArgs): UseEPGResult {
   const dispatch = useDispatch<AppDispatch>();
   const { state: window, actions, selectors } = usePrograms();
   const { start, end } = window.meta;
@@ -62,11 +64,12 @@ export function useEPG({ channelId, programId }: UseEPGArgs): UseEPGResult {
 
   // Every day of the window for the channel shown: the new end or start first, the rest are cache hits.
   useEffect(() => {
+    if (!requestsReady) return;
     const offset = getTimezoneOffset();
     const days = dayKeysBetween(start, end);
     const order = [end, start, ...days.filter((day) => day !== start && day !== end)];
     for (const day of new Set(order)) quietly(dispatch(fetchProgramsByDate(channelId, day, offset) as never));
-  }, [dispatch, channelId, start, end]);
+  }, [dispatch, channelId, start, end, requestsReady]);
 
   const options = useMemo(() => ({ now, hasCatchUp, catchUpWindow, id: programId }), [now, hasCatchUp, catchUpWindow, programId]);
   const sectionsSelector = useMemo(() => selectors.getPrograms(options), [selectors, options]);
@@ -83,5 +86,6 @@ export function useEPG({ channelId, programId }: UseEPGArgs): UseEPGResult {
     actions.reduceStart();
   }, [actions]);
 
-  return { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms };
+  // Days not yet asked for are on their way all the same.
+  return { programs, isProgramsLoading: isProgramsLoading || !requestsReady, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms };
 }
