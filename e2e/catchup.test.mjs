@@ -45,6 +45,15 @@ async function openGuide(page) {
   const id = await openChannel(page, 0);
   await openTab(page, 'TV GUIDE');
   await page.locator('[data-live="true"]').first().waitFor();
+  // The guide's days are asked for once the channel plays and come in one after another: the past
+  // rows stand once two looks a moment apart find as many.
+  let seen = -1;
+  for (let look = 0; look < 40; look += 1) {
+    const past = (await pastProgrammes(page)).length;
+    if (past > 0 && past === seen) break;
+    seen = past;
+    await page.waitForTimeout(250);
+  }
   return id;
 }
 
