@@ -104,7 +104,8 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
       item={item}
       source={playable ? prepared.src : undefined}
       drm={playable ? prepared.drm : undefined}
-      loading={id !== undefined && !recordSettled}
+      // The page waits with its streams; the record, asked for once the movie starts, fills the tabs drawn then.
+      loading={id !== undefined && !recordSettled && !sourcesSettled}
       sourceLoading={id !== undefined && !sourcesSettled}
       relatedItems={relatedItems}
       deviceLimitError={limitError}

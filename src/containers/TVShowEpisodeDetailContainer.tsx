@@ -13,7 +13,6 @@ import {
   selectActiveSeasonId,
   selectActiveShowId,
   selectTVShowEpisode,
-  selectTVShowEpisodeIsLoading,
   selectTVShowEpisodeSourcesError,
   selectTVShowLimitsError,
   selectTVShowMediaStream,
@@ -36,7 +35,6 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   const seasonId = useSelector(selectActiveSeasonId);
   const episodeId = useSelector(selectActiveEpisodeId);
   const episode = useSelector(selectTVShowEpisode) as { _id?: string; [field: string]: unknown };
-  const episodeLoading = useSelector(selectTVShowEpisodeIsLoading);
   const stream = useSelector(selectTVShowMediaStream);
   const sourcesError = useSelector(selectTVShowEpisodeSourcesError);
   const sourcesLoading = useSelector((state: RootState) => Boolean((state.tvshowSources as { isLoading?: boolean } | undefined)?.isLoading));
@@ -108,7 +106,8 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   return (
     <TVShowEpisodeDetailScreen
       item={item}
-      loading={Boolean(episodeLoading) || (key !== '' && !record.ready)}
+      // The page waits with its streams; the record, asked for once the episode starts, fills the tabs drawn then.
+      loading={key !== '' && !settled && !currentEpisode}
       sourceLoading={key !== '' && !settled}
       source={prepared.src}
       drm={prepared.drm}
