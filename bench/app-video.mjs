@@ -29,6 +29,10 @@ const VIEWPORT = { width: 390, height: 844 };
 // A viewer looks at the screen a moment before pressing: the app's idle-time work may run.
 const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 1000);
 const PLAY_TIMEOUT = 20000;
+// A folder: each start through the app is also recorded as a browser trace there (press -> playing),
+// to open in the browser's performance panel; the figures then carry the tracing's cost.
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'toplevel', 'v8.execute'];
 
 // The requests whose answer carries the stream address, by what is opened.
 const SOURCES = {
@@ -140,7 +144,34 @@ async function press(page, locator, what) {
     window.__pressAt = undefined;
     window.__seen = window.__playing.length;
   });
+  if (TRACE_DIR) await startTrace(page);
   await within(`pressing ${what}`, 10000, () => locator.click());
+}
+
+const traces = new WeakMap();
+
+async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (message) => events.push(...message.value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+  traces.set(page, { cdp, events, complete });
+}
+
+/** Ends the page's trace, if one runs, into `<BENCH_TRACE>/<what>-<n>.json`. */
+async function saveTrace(page, what) {
+  const trace = traces.get(page);
+  if (!trace) return;
+  traces.delete(page);
+  await trace.cdp.send('Tracing.end');
+  await trace.complete;
+  await trace.cdp.detach().catch(() => {});
+  fs.mkdirSync(TRACE_DIR, { recursive: true });
+  const name = what.replace(/[^a-z0-9]+/gi, '-');
+  let n = 1;
+  while (fs.existsSync(path.join(TRACE_DIR, `${name}-${n}.json`))) n += 1;
+  fs.writeFileSync(path.join(TRACE_DIR, `${name}-${n}.json`), JSON.stringify({ traceEvents: trace.events }));
 }
 
 /**
@@ -168,6 +199,7 @@ async function startFigures(page, kind, what) {
       .catch(() => undefined);
     throw new Error(`${error.message} (${JSON.stringify(seen)})`);
   }
+  await saveTrace(page, what);
   const figures = await page.evaluate(
     ({ s, sourcesPath }) => {
       const pressAt = window.__pressAt;

@@ -50,7 +50,16 @@ const PAST_NEEDED = 4;
 async function showGuide(page) {
   await openTab(page, 'TV GUIDE');
   await page.locator('[data-live="true"]').first().waitFor();
-  if ((await pastProgrammes(page)).length >= PAST_NEEDED) return;
+  // The guide's days are asked for once the channel plays and come in one after another: the past
+  // rows stand once two looks a moment apart find as many.
+  let seen = -1;
+  for (let look = 0; look < 40; look += 1) {
+    const past = (await pastProgrammes(page)).length;
+    if (past === seen) break;
+    seen = past;
+    await page.waitForTimeout(250);
+  }
+  if (seen >= PAST_NEEDED) return;
   const rows = await page.locator('[data-testid^="program-"][data-playable]').count();
   await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
   await page.getByTestId('programs-load-previous').click();

@@ -224,6 +224,8 @@ for (const { name, rule } of FAULTS) {
         await addFaults({ ...rule, ...fault, times: 1 });
         await openChannel(page, index);
         await expectNoEndlessSpinner(page);
+        // The device check goes out once the streams have answered: its refusal comes a moment later.
+        if (name === 'device limit' && (kind === '500' || kind === '404')) await page.getByTestId('player-error').waitFor({ timeout: 5000 });
         const playerError = await page.getByTestId('player-error').count();
         const notFound = await page.getByTestId('player-not-found').count();
         if (name === 'sources' && kind === '404') assert.equal(notFound, 1, 'a missing stream shows the not-found view');

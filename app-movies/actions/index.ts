@@ -2,7 +2,7 @@ export * from './types';
 export { fetchMovies, initialFetchMovies, searchFetchMovies, filterOpenMovie } from './list';
 export type { MoviesListParams } from './list';
 export { fetchMovieCategories, fetchMovieCountries, fetchMovieGenres, fetchMovieLanguages } from './taxonomies';
-export { fetchMovieById, fetchMovieSource, fetchMovieTrailer, fetchRelatedMovies, initMovie, fetchPopularMovies } from './movie';
+export { fetchMovieById, fetchMovieParts, fetchMovieSource, fetchMovieTrailer, fetchRelatedMovies, initMovie, fetchPopularMovies } from './movie';
 export {
   MOVIE_PROGRESS_INTERVAL_MS,
   movieRecentWatched,

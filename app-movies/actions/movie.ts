@@ -58,21 +58,24 @@ export const fetchRelatedMovies =
     });
   };
 
+/** A movie's parts beside its streams: its record, first trailer and related movies. */
+export const fetchMovieParts =
+  (id: MovieId): AppThunk<Promise<AsyncResult<unknown>[]>> =>
+  (dispatch, getState) => {
+    const serviceIds = getServiceVodIds(getState());
+    return Promise.all([dispatch(fetchMovieById(id)), dispatch(fetchMovieTrailer(id, 0)), dispatch(fetchRelatedMovies(id, serviceIds))]);
+  };
+
 /**
  * Opens a movie: its streams, record, first trailer and related movies, all at once. The streams
  * are asked for first, so their answer, which starts the player, is handled before the others.
  */
 export const initMovie =
   (id: MovieId): AppThunk<Promise<AsyncResult<unknown>>> =>
-  (dispatch, getState) => {
-    const serviceIds = getServiceVodIds(getState());
-    const requests = [
-      dispatch(fetchMovieSource(id)),
-      dispatch(fetchMovieById(id)),
-      dispatch(fetchMovieTrailer(id, 0)),
-      dispatch(fetchRelatedMovies(id, serviceIds)),
-    ];
-    return dispatch({ type: INIT_MOVIE_BY_ID_TYPE, payload: Promise.all(requests) });
+  (dispatch) => {
+    const sources = dispatch(fetchMovieSource(id));
+    const parts = dispatch(fetchMovieParts(id));
+    return dispatch({ type: INIT_MOVIE_BY_ID_TYPE, payload: Promise.all([sources, parts]).then(([source, rest]) => [source, ...rest]) });
   };
 
 export const fetchPopularMovies =

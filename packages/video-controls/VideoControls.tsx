@@ -40,6 +40,7 @@ import {
 } from './controlMath';
 import { styles } from './styles';
 import { LOADER_WAIT_FRAMES, useDrawnAfterFrames } from './useDrawnAfterFrames';
+import { useRestartOnSourceKey } from './useRestartOnSourceKey';
 
 export interface VideoControlsNavigator {
   pop?: () => void;
@@ -373,11 +374,7 @@ export function VideoControls(props: VideoControlsProps) {
 
   // Another title plays from its start (or live edge), whatever the last one was left at. Taken
   // over while drawing, so the video view loads it unpaused.
-  const [keyShown, setKeyShown] = useState(props.sourceKey);
-  if (keyShown !== props.sourceKey) {
-    setKeyShown(props.sourceKey);
-    update({ paused: props.paused ?? false, ended: false });
-  }
+  useRestartOnSourceKey(props.sourceKey, () => update({ paused: props.paused ?? false, ended: false }));
 
   const onLoadStart = (event: VideoLoadStartEvent) => {
     const { loading, error, ended } = stateRef.current;

@@ -5,6 +5,8 @@ import { ChannelDetailScreen, type ProgramListItem } from 'packages/channels';
 import type { CardItem } from 'packages/common';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
+import { isExist } from 'packages/components';
+import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
 import { pressLiveGuideProgram, useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
 
 /** The route's channel id; anything but a non-empty text names no channel. */
@@ -22,10 +24,13 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   const streamSelector = useMemo(() => getMediaStream(channelId), [channelId]);
   const stream = useSelector((state: RootState) => streamSelector(state as never));
   const { source, drm, loading, sourceError } = useStream(channelId, stream, () => dispatch(getChannelSourcesMap(channelId) as never));
-  const deviceLimitError = useDeviceLimitPolling(channelId);
+  // The device check goes out once the channel's streams have answered, the guide (drawn in the
+  // tabs) once the channel starts.
+  const deviceLimitError = useDeviceLimitPolling(channelId, useAfterStreamAnswer(channelId, !loading));
   useMostWatchedTick(channelId);
+  const guide = useAfterVideoStart(channelId, !isExist(deviceLimitError) && !isExist(sourceError) && (loading || typeof source?.uri === 'string'));
 
-  const { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId });
+  const { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId, requestsReady: guide.ready });
   const { channel, allItems, favoriteItems, recentItems, relatedItems } = useChannelLists(channelId);
 
   const onBack = useCallback(() => navigation.navigate('Channels'), [navigation]);
@@ -59,6 +64,7 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
       scrollToProgramId={typeof live._id === 'string' ? live._id : undefined}
       onLoadMorePrevPrograms={handleLoadMorePrevPrograms}
       onLoadMoreNextPrograms={handleLoadMoreNextPrograms}
+      onStarted={guide.onStarted}
     />
   );
 }

@@ -3,17 +3,19 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getLimitsEnabled, getLimitsInterval } from 'app-config';
 import {
   favoriteMovie,
+  fetchMovieParts,
+  fetchMovieSource,
   getMediaStream,
   getMovie,
   getMovieLimits,
   getMovieState,
   getRelated,
   getTrailerMediaStream,
-  initMovie,
   recordMovieProgress,
   resetMovieLimits,
 } from 'app-movies';
 import { preparePlayerSources, type CardItem } from 'packages/common';
+import { isExist } from 'packages/components';
 import { movieCards } from './movies/cards';
 import { MovieDetailScreen, type MovieDetailItem } from 'packages/movies';
 import type { AppScreenProps } from 'src/navigation/types';
@@ -22,6 +24,7 @@ import { SOURCES_NOT_FOUND, sourcesError } from './movies/sourceError';
 import { useDeviceLimitPoll } from './movies/useDeviceLimitPoll';
 import { useProgressRecorder } from './movies/useProgressRecorder';
 import { useMovieServiceIds } from './movies/useCustomerReady';
+import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
 
 type Params = { id?: string } & Partial<CardItem>;
 
@@ -31,13 +34,15 @@ const EMPTY_ITEM: MovieDetailItem = Object.freeze({}) as MovieDetailItem;
 export function MovieDetailContainer({ navigation, route }: AppScreenProps<Params>) {
   const dispatch = useDispatch<AppDispatch>();
   const id = typeof route.params?.id === 'string' && route.params.id !== '' ? route.params.id : undefined;
-  // The id whose requests this screen has sent: until then the slice may still hold another movie.
+  // The ids whose streams and other parts this screen has asked for: until then the slice may
+  // still hold another movie.
   const [openedId, setOpenedId] = useState<string | undefined>(undefined);
+  const [partsFor, setPartsFor] = useState<string | undefined>(undefined);
   const { ready } = useMovieServiceIds();
 
   useEffect(() => {
     if (!id || !ready) return;
-    void Promise.resolve(dispatch(initMovie(id))).catch(() => undefined);
+    void Promise.resolve(dispatch(fetchMovieSource(id))).catch(() => undefined);
     setOpenedId(id);
   }, [dispatch, id, ready]);
 
@@ -51,22 +56,33 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
 
   // A part belongs to this movie once its own answer, sent after the open, has arrived.
   const opened = id !== undefined && openedId === id;
-  const recordSettled = opened && !slice.isLoading;
   const sourcesSettled = opened && !slice.sources.isLoading;
-  const relatedSettled = opened && !slice.related.isLoading;
-  const trailerSettled = opened && !slice.trailer.isLoading;
-
-  const item = movie?._id === id || recordSettled ? movie : EMPTY_ITEM;
   const prepared = useMemo(() => preparePlayerSources(stream), [stream]);
   const playable = sourcesSettled && typeof prepared.src?.uri === 'string' && prepared.src.uri !== '';
+
+  // The device check goes out once the streams have answered.
+  const checkLimits = useCallback((contentId: string) => Promise.resolve(dispatch(getMovieLimits(contentId))), [dispatch]);
+  const resetLimits = useCallback(() => dispatch(resetMovieLimits), [dispatch]);
+  const checkReady = useAfterStreamAnswer(opened && id ? id : '', sourcesSettled);
+  const limitError = useDeviceLimitPoll({ enabled: limitsEnabled && checkReady, interval: limitsInterval, contentId: id, check: checkLimits, reset: resetLimits });
+
+  // The record, trailer and related movies, drawn in the tabs, are asked for once the movie starts.
+  const { ready: partsReady, onStarted } = useAfterVideoStart(opened && id ? id : '', !isExist(limitError) && (!sourcesSettled || playable));
+  useEffect(() => {
+    if (!id || !partsReady) return;
+    void Promise.resolve(dispatch(fetchMovieParts(id))).catch(() => undefined);
+    setPartsFor(id);
+  }, [dispatch, id, partsReady]);
+  const partsAsked = opened && partsFor === id;
+  const recordSettled = partsAsked && !slice.isLoading;
+  const relatedSettled = partsAsked && !slice.related.isLoading;
+  const trailerSettled = partsAsked && !slice.trailer.isLoading;
+
+  const item = movie?._id === id || recordSettled ? movie : EMPTY_ITEM;
   // The trailer goes through the same preparation; another movie's trailer is never offered.
   const trailer = useMemo(() => preparePlayerSources(trailerStream), [trailerStream]);
   const trailerPlayable = trailerSettled && typeof trailer.src?.uri === 'string' && trailer.src.uri !== '';
   const relatedItems = useMemo(() => (relatedSettled ? movieCards(related) : []), [relatedSettled, related]);
-
-  const checkLimits = useCallback((contentId: string) => Promise.resolve(dispatch(getMovieLimits(contentId))), [dispatch]);
-  const resetLimits = useCallback(() => dispatch(resetMovieLimits), [dispatch]);
-  const limitError = useDeviceLimitPoll({ enabled: limitsEnabled, interval: limitsInterval, contentId: id, check: checkLimits, reset: resetLimits });
 
   const record = useCallback(
     (movieId: string, current: number, duration?: number) => dispatch(recordMovieProgress(movieId, current, duration)),
@@ -88,7 +104,8 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
       item={item}
       source={playable ? prepared.src : undefined}
       drm={playable ? prepared.drm : undefined}
-      loading={id !== undefined && !recordSettled}
+      // The page waits with its streams; the record, asked for once the movie starts, fills the tabs drawn then.
+      loading={id !== undefined && !recordSettled && !sourcesSettled}
       sourceLoading={id !== undefined && !sourcesSettled}
       relatedItems={relatedItems}
       deviceLimitError={limitError}
@@ -100,6 +117,7 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
       onPressItem={onPressItem}
       onProgress={progress.onProgress}
       onPause={progress.onPause}
+      onStarted={onStarted}
     />
   );
 }

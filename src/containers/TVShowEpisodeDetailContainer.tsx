@@ -13,7 +13,6 @@ import {
   selectActiveSeasonId,
   selectActiveShowId,
   selectTVShowEpisode,
-  selectTVShowEpisodeIsLoading,
   selectTVShowEpisodeSourcesError,
   selectTVShowLimitsError,
   selectTVShowMediaStream,
@@ -22,6 +21,7 @@ import type { AppDispatch, RootState } from 'src/store';
 import type { AppScreenProps } from 'src/navigation/types';
 import { useSettled } from './tvshows/useSettled';
 import { useEpisodeCredit } from './tvshows/useEpisodeCredit';
+import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
 
 /** What the player shows when the sources settle without anything it can play. */
 export const SOURCES_NOT_FOUND = { code: 'NotFoundError' } as const;
@@ -35,7 +35,6 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   const seasonId = useSelector(selectActiveSeasonId);
   const episodeId = useSelector(selectActiveEpisodeId);
   const episode = useSelector(selectTVShowEpisode) as { _id?: string; [field: string]: unknown };
-  const episodeLoading = useSelector(selectTVShowEpisodeIsLoading);
   const stream = useSelector(selectTVShowMediaStream);
   const sourcesError = useSelector(selectTVShowEpisodeSourcesError);
   const sourcesLoading = useSelector((state: RootState) => Boolean((state.tvshowSources as { isLoading?: boolean } | undefined)?.isLoading));
@@ -55,15 +54,14 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
     key,
     useCallback(() => dispatch(fetchTVShowSources(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
   );
-  useSettled(
-    key,
-    useCallback(() => dispatch(fetchTVShowEpisode(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
-  );
+  const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
+  // The device check goes out once the streams have answered, the record once the episode starts.
+  const checkReady = useAfterStreamAnswer(key, settled);
 
   const [limitOwner, setLimitOwner] = useState('');
   const session = useRef(0);
   useEffect(() => {
-    if (!limitsEnabled || !episodeId) return undefined;
+    if (!limitsEnabled || !episodeId || !checkReady) return undefined;
     const mine = ++session.current;
     const check = () => {
       const result = dispatch(getTVShowLimits(episodeId)) as unknown as Promise<unknown> | undefined;
@@ -83,11 +81,10 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
       clearInterval(timer);
       setLimitOwner('');
     };
-  }, [dispatch, episodeId, limitsEnabled, limitsInterval]);
+  }, [dispatch, episodeId, limitsEnabled, limitsInterval, checkReady]);
 
   const currentEpisode = episode && episode._id === episodeId && episodeId !== '';
   const item = currentEpisode ? episode : {};
-  const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
   const prepared = useMemo(() => (settled ? preparePlayerSources(stream as never) : {}), [settled, stream]);
 
   let videoError: unknown = null;
@@ -96,6 +93,12 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   else if (limitOwner === `${session.current}` && !isEmptyError(limitsError)) videoError = limitsError;
   else if (settled && !prepared.src) videoError = SOURCES_NOT_FOUND;
 
+  const record = useAfterVideoStart(key, !videoError);
+  useSettled(
+    record.ready ? key : '',
+    useCallback(() => dispatch(fetchTVShowEpisode(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
+  );
+
   const onBack = useCallback(() => {
     navigation.navigate(fromRoute || 'TVShowDetail', { showId });
   }, [navigation, fromRoute, showId]);
@@ -103,13 +106,15 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   return (
     <TVShowEpisodeDetailScreen
       item={item}
-      loading={Boolean(episodeLoading)}
+      // The page waits with its streams; the record, asked for once the episode starts, fills the tabs drawn then.
+      loading={key !== '' && !settled && !currentEpisode}
       sourceLoading={key !== '' && !settled}
       source={prepared.src}
       drm={prepared.drm}
       videoError={videoError}
       onBack={onBack}
       onProgress={onProgress}
+      onStarted={record.onStarted}
     />
   );
 }

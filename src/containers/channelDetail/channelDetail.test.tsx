@@ -168,6 +168,24 @@ describe('useStream', () => {
     expect(state.sourceError).toEqual(expected);
   });
 
+  it('sending the request draws nothing again; its answer, and another title, do', async () => {
+    let draws = 0;
+    function Counted({ id, stream, request }: { id: string; stream: object; request: () => unknown }) {
+      draws += 1;
+      state = useStream(id, stream as never, request);
+      return null;
+    }
+    let finish!: () => void;
+    const request = () => new Promise<void>((resolve) => (finish = resolve));
+    const { rerender } = render(<Counted id="a" stream={{}} request={request} />);
+    expect(draws).toBe(1);
+    finish();
+    await flush();
+    expect(state.loading).toBe(false);
+    rerender(<Counted id="b" stream={{}} request={request} />);
+    expect(state.loading).toBe(true);
+  });
+
   it('a request that succeeds without a playable stream shows not found', async () => {
     render(<Probe id="a" stream={{ sources: [] }} request={() => Promise.resolve({ ok: true })} />);
     await flush();

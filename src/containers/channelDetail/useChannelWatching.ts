@@ -23,11 +23,11 @@ export function useMostWatchedTick(channelId: string) {
 }
 
 /**
- * Polls the device limit for the channel while limits are enabled: at once, then every interval.
+ * Polls the device limit for the channel while limits are enabled: once `ready`, then every interval.
  * Gives the check's error only when a check of this very channel, made by this screen, failed:
  * an answer that arrives after the channel changed or the screen went is not shown.
  */
-export function useDeviceLimitPolling(channelId: string): unknown {
+export function useDeviceLimitPolling(channelId: string, ready = true): unknown {
   const dispatch = useDispatch<AppDispatch>();
   const enabled = useSelector((state: RootState) => Boolean(getLimitsEnabled(state as never)));
   const interval = useSelector((state: RootState) => getLimitsInterval(state as never) as number);
@@ -35,7 +35,7 @@ export function useDeviceLimitPolling(channelId: string): unknown {
   const [failedFor, setFailedFor] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!enabled || !channelId) return undefined;
+    if (!enabled || !channelId || !ready) return undefined;
     let active = true;
     const check = () => {
       const result = dispatch(getChannelLimits(channelId) as never) as unknown;
@@ -51,7 +51,7 @@ export function useDeviceLimitPolling(channelId: string): unknown {
       setFailedFor(null);
       dispatch(resetChannelLimits);
     };
-  }, [dispatch, channelId, enabled, interval]);
+  }, [dispatch, channelId, enabled, interval, ready]);
 
   return failedFor === channelId ? error : undefined;
 }

@@ -15,6 +15,8 @@ export interface UseEPGArgs {
   programId?: string;
   /** The local day ("YYYY-MM-DD") of the programme played: the window reaches back to hold it. */
   programDay?: string;
+  /** Whether the day requests may go out yet (true unless given). */
+  requestsReady?: boolean;
 }
 
 export interface UseEPGResult {
@@ -28,7 +30,7 @@ export interface UseEPGResult {
 const NO_SECTIONS: ProgramSection[] = [];
 
 /** The guide of a detail screen: a clock, a window of days, the day requests, the sections and the live programme. */
-export function useEPG({ channelId, programId, programDay }: UseEPGArgs): UseEPGResult {
+export function useEPG({ channelId, programId, programDay, requestsReady = true }: UseEPGArgs): UseEPGResult {
   const dispatch = useDispatch<AppDispatch>();
   const { state: window, actions, selectors } = usePrograms();
   const { start, end } = window.meta;
@@ -69,11 +71,12 @@ export function useEPG({ channelId, programId, programDay }: UseEPGArgs): UseEPG
 
   // Every day of the window for the channel shown: the new end or start first, the rest are cache hits.
   useEffect(() => {
+    if (!requestsReady) return;
     const offset = getTimezoneOffset();
     const days = dayKeysBetween(start, end);
     const order = [end, start, ...days.filter((day) => day !== start && day !== end)];
     for (const day of new Set(order)) quietly(dispatch(fetchProgramsByDate(channelId, day, offset) as never));
-  }, [dispatch, channelId, start, end]);
+  }, [dispatch, channelId, start, end, requestsReady]);
 
   const options = useMemo(() => ({ now, hasCatchUp, catchUpWindow, id: programId }), [now, hasCatchUp, catchUpWindow, programId]);
   const sectionsSelector = useMemo(() => selectors.getPrograms(options), [selectors, options]);
@@ -90,5 +93,6 @@ export function useEPG({ channelId, programId, programDay }: UseEPGArgs): UseEPG
     actions.reduceStart();
   }, [actions]);
 
-  return { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms };
+  // Days not yet asked for are on their way all the same.
+  return { programs, isProgramsLoading: isProgramsLoading || !requestsReady, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms };
 }

@@ -34,7 +34,8 @@ export function useStream(key: string, stream: MediaStream | Record<string, neve
   useEffect(() => {
     if (!key) return undefined;
     let active = true;
-    setFetch({ key, phase: 'loading' });
+    // The first request of a screen finds this state already: the screen is not drawn again for it.
+    setFetch((held) => (held.key === key && held.phase === 'loading' ? held : { key, phase: 'loading' }));
     settle(request()).then(
       () => active && setFetch({ key, phase: 'done' }),
       (failure: unknown) => {

@@ -226,9 +226,20 @@ describe('TVShowEpisodeDetailContainer', () => {
     expect(player.props?.error).toEqual(SOURCES_NOT_FOUND);
   });
 
+  /** The streams of the `i`th sources request answer, and the task after it runs. */
+  const answerSources = async (i: number, nextTask: () => unknown = () => new Promise((resolve) => setTimeout(resolve, 0))) => {
+    await act(async () => {
+      calls.sources[i].resolve();
+    });
+    await act(async () => {
+      await nextTask();
+    });
+  };
+
   it('drops a device-limit refusal for the episode it no longer shows', async () => {
     const store = makeStore(episodeState);
     render(store);
+    await answerSources(0);
     const refusal = { code: 'ExceededDeviceLimit', message: 'm' };
     await act(async () => {
       store.dispatch({ type: 'tvshows/SET_ACTIVE_EPISODE_ID', payload: { id: 'e2' } });
@@ -238,17 +249,20 @@ describe('TVShowEpisodeDetailContainer', () => {
       calls.limits[0].reject({ status: 403, error: refusal });
     });
     expect(player.props?.error).toBeNull();
+    await answerSources(1);
     await act(async () => {
       calls.limits[1].reject({ status: 403, error: refusal });
     });
     expect(player.props?.error).toEqual(refusal);
   });
 
-  it('stops polling the device limit when it goes', () => {
+  it('checks the device once the streams answered, and stops polling when it goes', async () => {
     vi.useFakeTimers();
     const store = makeStore(episodeState);
     const { unmount } = render(store);
     const checks = () => calls.all.filter((c) => c.startsWith('getTVShowLimits'));
+    expect(checks()).toEqual([]);
+    await answerSources(0, () => vi.advanceTimersByTime(0));
     expect(checks()).toEqual(['getTVShowLimits(e1)']);
     act(() => vi.advanceTimersByTime(60_000));
     expect(checks()).toHaveLength(2);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
-import { LOADER_WAIT_FRAMES, VideoControls, useDrawnAfterFrames, type VideoControlsProps } from 'packages/video-controls';
+import { LOADER_WAIT_FRAMES, VideoControls, useDrawnAfterFrames, useRestartOnSourceKey, type VideoControlsProps } from 'packages/video-controls';
 import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
@@ -72,11 +72,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const [loading, setLoading] = useState(true);
   const [paused, setPaused] = useState(() => props.paused ?? false);
   // Another title (`sourceKey`) starts playing, even when the last one was paused or had ended.
-  const [keyShown, setKeyShown] = useState(props.sourceKey);
-  if (keyShown !== props.sourceKey) {
-    setKeyShown(props.sourceKey);
-    setPaused(props.paused ?? false);
-  }
+  useRestartOnSourceKey(props.sourceKey, () => setPaused(props.paused ?? false));
   const [tracks, setTracks] = useState<TrackState>(initialTrackState);
   const [captionVisible, setCaptionVisible] = useState(false);
   const loadedUri = useRef<unknown>(undefined);

@@ -41,6 +41,8 @@ export interface ChannelDetailScreenProps {
   scrollToProgramId?: string;
   onLoadMorePrevPrograms?: () => unknown;
   onLoadMoreNextPrograms?: () => unknown;
+  /** The player's stream began to play, or failed (see the player's `onStarted`). */
+  onStarted?: () => void;
 }
 
 const NO_CHANNEL: DetailChannel = {};
@@ -75,12 +77,15 @@ export function ChannelDetailScreen({
   scrollToProgramId,
   onLoadMorePrevPrograms,
   onLoadMoreNextPrograms,
+  onStarted: onStreamStarted,
 }: ChannelDetailScreenProps) {
   const { landscape, muted, toggleMute, toggleFullscreen, tabIndex, setTabIndex } = useDetailScreen();
   const channelId = item._id;
   // The tabs come once the first channel starts playing (or cannot): drawn earlier, they hold up its start.
   const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(
     !isExist(deviceLimitError) && !isExist(sourceError) && (Boolean(loading) || typeof source?.uri === 'string'),
+    undefined,
+    onStreamStarted,
   );
   const toggleFavorite = useCallback(() => {
     if (channelId) onFavorite?.(channelId);

@@ -124,6 +124,17 @@ describe('the tabs wait for the movie to start', () => {
     expect(tabsDrawn()).toBe(true);
   });
 
+  it.each([
+    ['plays', () => startPlaying()],
+    ['fails', () => act(() => (platform.state.video?.onError as ((event: unknown) => void) | undefined)?.({ error: { code: 1001, message: 'gone' } }))],
+  ])('tells its owner when its stream %s, and not before', (_, report) => {
+    const onStarted = vi.fn();
+    draw({ source, onStarted });
+    expect(onStarted).not.toHaveBeenCalled();
+    report();
+    expect(onStarted).toHaveBeenCalledOnce();
+  });
+
   it('drawn at once with nothing on its way, and kept for another movie opened in place', () => {
     const { rerender } = draw();
     expect(tabsDrawn()).toBe(true);

@@ -55,6 +55,8 @@ export interface MovieDetailScreenProps {
   trailerDrm?: PlayerDrm;
   /** Why the movie's own stream cannot play (shown unless the trailer plays). */
   videoError?: unknown;
+  /** The player's stream began to play, or failed (see the player's `onStarted`). */
+  onStarted?: () => void;
 }
 
 export const FULLSCREEN_RELEASE_MS = 3000;
@@ -97,6 +99,7 @@ export function MovieDetailScreen({
   trailerSource,
   trailerDrm,
   videoError,
+  onStarted: onStreamStarted,
 }: MovieDetailScreenProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -112,7 +115,11 @@ export function MovieDetailScreen({
   const playingTrailer = trailerSource !== undefined && id !== undefined && trailerFor === id;
   const playerError = isExist(deviceLimitError) ? deviceLimitError : playingTrailer ? undefined : videoError;
   // The tabs come once the movie starts playing (or cannot): drawn earlier, they hold up its start.
-  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(!isExist(playerError) && (sourceLoading || source !== undefined));
+  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(
+    !isExist(playerError) && (sourceLoading || source !== undefined),
+    undefined,
+    onStreamStarted,
+  );
 
   useEffect(() => {
     Orientation.unlockAllOrientations();

@@ -20,6 +20,8 @@ export interface TVShowEpisodeDetailScreenProps {
   videoError?: unknown;
   onBack?: () => void;
   onProgress?: VideoPlayerProps['onProgress'];
+  /** The player's stream began to play, or failed (see the player's `onStarted`). */
+  onStarted?: () => void;
 }
 
 /** How long the Full Screen button holds landscape before every orientation is allowed again. */
@@ -27,7 +29,17 @@ export const FULLSCREEN_RELEASE_MS = 3000;
 const noop = () => undefined;
 
 /** One episode: its player, and in portrait the info and cast tabs. */
-export function TVShowEpisodeDetailScreen({ item, loading = false, sourceLoading = false, source, drm, videoError, onBack, onProgress = noop }: TVShowEpisodeDetailScreenProps) {
+export function TVShowEpisodeDetailScreen({
+  item,
+  loading = false,
+  sourceLoading = false,
+  source,
+  drm,
+  videoError,
+  onBack,
+  onProgress = noop,
+  onStarted: onStreamStarted,
+}: TVShowEpisodeDetailScreenProps) {
   const { t } = useTranslation();
   const { landscape } = useDeviceOrientation();
   const [index, setIndex] = useState(0);
@@ -36,7 +48,11 @@ export function TVShowEpisodeDetailScreen({ item, loading = false, sourceLoading
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   const record = item ?? {};
   // The tabs come once the episode starts playing (or cannot): drawn earlier, they hold up its start.
-  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(!isExist(videoError) && (sourceLoading || source !== undefined));
+  const { drawn: tabsDrawn, onStarted } = useDrawnAfterVideoStart(
+    !isExist(videoError) && (sourceLoading || source !== undefined),
+    undefined,
+    onStreamStarted,
+  );
 
   useEffect(() => {
     Orientation.unlockAllOrientations();

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+import { VIDEO_START_WAIT_MS } from 'packages/components';
+
+/** How long a screen that plays holds its device check back for its stream's answer, at most. */
+export const STREAM_ANSWER_WAIT_MS = 300;
+
+/**
+ * Screens that play ask for the stream sources first and for the rest later: sent along with the
+ * sources, the other requests and their answers hold the page while the sources' answer waits to
+ * be handled, and then while the player fetches the stream, so the picture starts later.
+ */
+
+/** True after `ms` from when `key` is shown, at once (a task later) when `now`; false for no key. */
+function useReadyFor(key: string, now: boolean, ms: number): boolean {
+  const [readyFor, setReadyFor] = useState<string | undefined>(undefined);
+  const ready = key !== '' && readyFor === key;
+  useEffect(() => {
+    if (ready || !key) return undefined;
+    const timer = setTimeout(() => setReadyFor(key), now ? 0 : ms);
+    return () => clearTimeout(timer);
+  }, [key, ready, now, ms]);
+  return ready;
+}
+
+/**
+ * Whether the device check of `key` may go out: a task after the stream sources of `key` settled
+ * (the player has been handed the stream by then), or STREAM_ANSWER_WAIT_MS after `key` is shown.
+ * Its answer still comes long before the picture moves.
+ */
+export function useAfterStreamAnswer(key: string, sourcesSettled: boolean): boolean {
+  return useReadyFor(key, sourcesSettled, STREAM_ANSWER_WAIT_MS);
+}
+
+/**
+ * Whether the parts of `key` drawn beside the player (record, guide, related titles) may be asked
+ * for: once the player reports the stream of `key` started or failed (`onStarted`, handed to the
+ * screen), at once when there is nothing to wait for (`waiting` false), and after
+ * VIDEO_START_WAIT_MS at the latest, as the screen draws those parts at the same moments.
+ */
+export function useAfterVideoStart(key: string, waiting: boolean): { ready: boolean; onStarted: () => void } {
+  const [startedFor, setStartedFor] = useState<string | undefined>(undefined);
+  const onStarted = useCallback(() => setStartedFor(key), [key]);
+  const late = useReadyFor(key, !waiting, VIDEO_START_WAIT_MS);
+  return { ready: key !== '' && (startedFor === key || late), onStarted };
+}
