@@ -60,12 +60,14 @@ async function showGuide(page) {
     await page.waitForTimeout(250);
   }
   if (seen >= PAST_NEEDED) return;
-  const rows = await page.locator('[data-testid^="program-"][data-playable]').count();
+  // The list draws only the rows near its view: the day before shows as a new first row.
+  const firstRow = () => page.locator('[data-testid^="program-"][data-playable]').first().getAttribute('data-testid');
+  const first = await firstRow();
   await page.getByTestId('programs-list').evaluate((el) => el.scrollTo(0, 0));
   await page.getByTestId('programs-load-previous').click();
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid^="program-"][data-playable]').length > count,
-    rows,
+    (id) => document.querySelector('[data-testid^="program-"][data-playable]')?.dataset.testid !== id,
+    first,
   );
 }
 
