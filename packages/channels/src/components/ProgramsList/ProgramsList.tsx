@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { SectionList, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import type { SectionList, SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
 import { ListCell } from '../ListCell';
+import { WindowedSectionList } from '../WindowedList';
 import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
 import { sectionItemLayout } from './layout';
@@ -51,7 +52,7 @@ export function ProgramsListPure({
   ...sectionListProps
 }: ProgramsListProps) {
   const theme = useTheme() as StyledTheme | undefined;
-  const listRef = useRef<SectionList<ProgramListItem, ProgramListSection>>(null);
+  const listRef = useRef<WindowedSectionList<ProgramListItem, ProgramListSection>>(null);
   const scrolled = useRef(false);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -112,7 +113,7 @@ export function ProgramsListPure({
   );
 
   return (
-    <SectionList<ProgramListItem, ProgramListSection>
+    <WindowedSectionList<ProgramListItem, ProgramListSection>
       ref={listRef}
       testID="programs-list"
       stickySectionHeadersEnabled

@@ -1,2 +1,2 @@
 /** Whether an item of a long list is to be drawn in full: always here; the web build sketches it first. */
-export const useDrawnInFull = (): boolean => true;
+export const useDrawnInFull = (_identity?: unknown): boolean => true;

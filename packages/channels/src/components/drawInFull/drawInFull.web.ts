@@ -90,9 +90,20 @@ function whenFrameFree(upgrade: () => void): () => void {
 /**
  * Whether an item of a long list is to be drawn in full: at once when this frame has room for it
  * and the page is still, otherwise in a coming frame that has (its sketch is drawn until then).
+ * A list that draws another item in the same place gives its `identity`: the new item is sketched
+ * or drawn in full by the same rule, as if it were new.
  */
-export function useDrawnInFull(): boolean {
-  const [full, setFull] = useState(claimFull);
-  useEffect(() => (full ? undefined : whenFrameFree(() => setFull(true))), [full]);
+export function useDrawnInFull(identity?: unknown): boolean {
+  const [state, setState] = useState(() => ({ identity, full: claimFull() }));
+  let current = state;
+  if (!Object.is(state.identity, identity)) {
+    current = { identity, full: claimFull() };
+    setState(current);
+  }
+  const { full } = current;
+  useEffect(
+    () => (full ? undefined : whenFrameFree(() => setState((now) => (Object.is(now.identity, identity) ? { identity, full: true } : now)))),
+    [full, identity],
+  );
   return full;
 }
