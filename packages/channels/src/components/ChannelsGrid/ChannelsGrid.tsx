@@ -4,7 +4,6 @@ import { useTheme } from 'styled-components/native';
 import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
 import { DeferredChannelCard } from '../ChannelCard/DeferredChannelCard';
-import { ListCell } from '../ListCell';
 import { WindowedFlatList } from '../WindowedList';
 import {
   CELL_SPACING,
@@ -114,7 +113,6 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={ListCell}
       onLayout={handleLayout}
       contentContainerStyle={styles.content}
     />

@@ -2,7 +2,6 @@ import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from
 import type { SectionList, SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
-import { ListCell } from '../ListCell';
 import { WindowedSectionList } from '../WindowedList';
 import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
@@ -128,7 +127,6 @@ export function ProgramsListPure({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       getItemLayout={getItemLayout as never}
-      CellRendererComponent={ListCell}
       ListHeaderComponent={
         <ListHeaderBox>
           <LoadMoreButton mode="text" uppercase loading={isLoading === true} onPress={loadPrevious} testID="programs-load-previous">

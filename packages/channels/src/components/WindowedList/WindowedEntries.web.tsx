@@ -9,10 +9,10 @@ import { addStylesOnce } from '../webStyles/addStylesOnce';
 // A scroll draws, before its frame is painted, only the entries it brings into view that are not
 // drawn yet, in the cells of entries that left (an entry keeps its cell while it stays drawn, a
 // cell handed another entry keeps its elements and takes the new entry's content), so a scroll
-// makes and removes few elements. Once the list has been still for a moment, the screen ahead
-// and behind is drawn a few entries at a time when a frame has time to spare, entries far out of
-// view are dropped, and the cells are put back in the order of their entries (for the keyboard
-// and assistive technology, which follow the page's order).
+// makes and removes few elements. The cells stand in the page in the order of their entries (the
+// keyboard and assistive technology follow the page's order). Once the list has been still for a
+// moment, the screen ahead and behind is drawn a few entries at a time when a frame has time to
+// spare, and entries far out of view are dropped.
 
 /** Where an entry stands in the scrolled content, and how high it is. */
 export interface EntryLayout {
@@ -116,8 +116,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
   /** The cells of the render in progress, committed once it is. */
   private nextCells: Cell[] = [];
   private nextCellId = 0;
-  /** Whether the cells are drawn in the order of their entries (else in the order they were made). */
-  private ordered = true;
 
   componentDidMount() {
     addStylesOnce(CSS);
@@ -211,7 +209,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
 
   private readonly onScroll = () => {
     this.lastScroll = performance.now();
-    this.ordered = false;
     const view = this.inView();
     if (!view) return;
     const { first, end } = this.state;
@@ -293,10 +290,7 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
         added += 1;
       }
     }
-    const reorder = !this.ordered;
-    this.ordered = true;
     if (first !== this.state.first || end !== this.state.end) this.setState({ first, end }, () => this.askTopUp());
-    else if (reorder) this.forceUpdate();
   }
 
   private readonly onFocus = (event: FocusEvent<HTMLDivElement>) => {
@@ -320,7 +314,8 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
     for (const index of indexes) keyIndex.set(keyOf(index), index);
     const wanted = new Map(keyIndex);
     for (const cell of this.cells) wanted.delete(cell.key);
-    // Entries new to the page, in order, go to the cells freed, where those stand in the page.
+    // Entries new to the page, in order, go to the cells freed, in the page's order: after a jump
+    // the cells stay where they stand.
     const fresh = wanted.entries();
     const placed: Cell[] = [];
     for (const cell of this.cells) {
@@ -333,7 +328,7 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
       if (!next.done) placed.push({ id: cell.id, key: next.value[0], index: next.value[1] });
     }
     for (let next = fresh.next(); !next.done; next = fresh.next()) placed.push({ id: (this.nextCellId += 1), key: next.value[0], index: next.value[1] });
-    if (this.ordered) placed.sort((a, b) => a.index - b.index);
+    placed.sort((a, b) => a.index - b.index);
     return placed;
   }
 

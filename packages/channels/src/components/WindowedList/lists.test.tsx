@@ -77,7 +77,7 @@ describe('WindowedFlatList', () => {
     await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => 496 + i)));
   });
 
-  it('draws the rows a scroll brings in the cells of those it left, and puts the cells in order once the list is still', async () => {
+  it('draws the rows a scroll brings in the cells of those it left, the cells in the order of their rows', async () => {
     const { scroller } = showFlat();
     const cells = () => [...scroller.querySelectorAll<HTMLElement>('.windowed-list-cell')];
     const pageOrder = () => cells().map((cell) => Number(cell.dataset.index));
@@ -86,12 +86,15 @@ describe('WindowedFlatList', () => {
     expect(pageOrder()).toEqual([500, 501, 502, 503, 504]);
     expect(cells().every((cell) => before.has(cell))).toBe(true);
     await waitFor(() => expect(drawn()).toContain(508));
-    // Rows above those drawn join them at the end of the page while the list scrolls...
+    // Rows above those drawn come before them in the page, and rows far below those drawn go.
     scrollTo(scroller, 494 * ROW);
-    expect(pageOrder().slice(-2)).toEqual([494, 495]);
-    // ...and stand in order once it is still.
-    await waitFor(() => expect(pageOrder()).toEqual([...pageOrder()].sort((a, b) => a - b)));
-    expect(screen.getByTestId('row-494').parentElement?.style.top).toBe(`${494 * ROW}px`);
+    expect(pageOrder().slice(0, 3)).toEqual([494, 495, 496]);
+    expect(pageOrder()).toEqual([...pageOrder()].sort((a, b) => a - b));
+    scrollTo(scroller, 700 * ROW);
+    scrollTo(scroller, 701 * ROW);
+    scrollTo(scroller, 703 * ROW);
+    expect(pageOrder()).toEqual([700, 701, 702, 703, 704, 705, 706, 707]);
+    expect(screen.getByTestId('row-707').parentElement?.style.top).toBe(`${707 * ROW}px`);
   });
 
   it('keeps the row holding the focus drawn wherever the list scrolls', async () => {
