@@ -11,7 +11,7 @@ import { addStylesOnce } from '../webStyles/addStylesOnce';
 // cell handed another entry keeps its elements and takes the new entry's content), so a scroll
 // makes and removes few elements. The cells stand in the page in the order of their entries (the
 // keyboard and assistive technology follow the page's order). Once the list has been still for a
-// moment, the screen ahead and behind is drawn a few entries at a time when a frame has time to
+// moment, the screen ahead and behind is drawn a few entries at a time when the page has time to
 // spare, and entries far out of view are dropped.
 
 /** Where an entry stands in the scrolled content, and how high it is. */
@@ -57,10 +57,10 @@ interface Cell {
 const AHEAD_SCREENS = 1;
 /** Entries further out of view than this many screens are dropped. */
 const KEEP_SCREENS = 2;
-/** Entries added (or dropped) per spare frame. */
-const ENTRIES_PER_TOP_UP = 2;
-/** A spare frame has at least this long left. */
-const TOP_UP_MIN_MS = 4;
+/** Entries added per spare moment (beyond the first few, new entries come up as sketches). */
+const ENTRIES_PER_TOP_UP = 4;
+/** The longest wait for a spare moment: a page that is never idle still gets its entries. */
+const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
 const QUIET_MS = 120;
 
@@ -79,12 +79,12 @@ function after(ms: number, run: () => void): IdleHandle {
   return { cancel: () => clearTimeout(id) };
 }
 
-function whenIdle(run: (timeLeft: () => number) => void): IdleHandle {
+function whenIdle(run: () => void): IdleHandle {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
+    const id = requestIdleCallback(run, { timeout: TOP_UP_LATEST_MS });
     return { cancel: () => cancelIdleCallback(id) };
   }
-  const id = setTimeout(() => run(() => TOP_UP_MIN_MS), 16);
+  const id = setTimeout(run, 16);
   return { cancel: () => clearTimeout(id) };
 }
 
@@ -155,8 +155,14 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
     if (!scroller) return;
     if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
     else scroller.scrollTop = offset;
-    // The entries now in view are drawn at once, not in the scroll's own frame.
-    if (!animated) this.onScroll();
+    if (animated) return;
+    // A jump asked for is no scroll under a finger: the entries now in view and a screen around
+    // them are drawn at once.
+    this.lastScroll = performance.now();
+    if (!this.inView()) return;
+    const next = this.around(AHEAD_SCREENS);
+    flushSync(() => this.setState(next));
+    this.askTopUp();
   }
 
   /** Scrolls so that entry `index` stands `viewPosition` down the view (0 top, 0.5 middle, 1 bottom). */
@@ -257,12 +263,8 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
       });
       return;
     }
-    this.topUp = whenIdle((timeLeft) => {
+    this.topUp = whenIdle(() => {
       this.topUp = null;
-      if (timeLeft() < TOP_UP_MIN_MS) {
-        this.askTopUp();
-        return;
-      }
       this.topUpStep();
     });
   }

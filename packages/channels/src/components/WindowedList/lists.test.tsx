@@ -114,11 +114,13 @@ describe('WindowedFlatList', () => {
     ['at the top', 0, 0],
     ['in the middle', 0.5, 0.5 * (VIEW - ROW)],
     ['at the bottom', 1, VIEW - ROW],
-  ])('scrolls to a row %s of the view and draws it at once', (_name, viewPosition, above) => {
+  ])('scrolls to a row %s of the view and draws it at once, with a screen on each side', (_name, viewPosition, above) => {
     const { list, scroller } = showFlat();
     act(() => list.current?.scrollToIndex({ index: 700, viewPosition, animated: false }));
     expect(scroller.scrollTop).toBe(700 * ROW - above);
-    expect(drawn()).toContain(700);
+    // With a screen around the view.
+    const first = Math.floor(700 - above / ROW) - 4;
+    expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => first + i));
   });
 });
 
