@@ -58,7 +58,7 @@ const AHEAD_SCREENS = 1;
 /** Entries further out of view than this many screens are dropped. */
 const KEEP_SCREENS = 2;
 /** Entries added per spare moment (beyond the first few, new entries come up as sketches). */
-const ENTRIES_PER_TOP_UP = 4;
+const ENTRIES_PER_TOP_UP = 2;
 /** The longest wait for a spare moment: a page that is never idle still gets its entries. */
 const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
