@@ -1,6 +1,7 @@
 import React, { Component, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { drawnAsSketches } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A long vertical list whose entries' places are known before they are drawn. Only the entries
@@ -292,7 +293,10 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
         added += 1;
       }
     }
-    if (first !== this.state.first || end !== this.state.end) this.setState({ first, end }, () => this.askTopUp());
+    if (first === this.state.first && end === this.state.end) return;
+    // Entries out of view: sketches, made full in the coming frames after those in view.
+    drawnAsSketches(() => flushSync(() => this.setState({ first, end })));
+    this.askTopUp();
   }
 
   private readonly onFocus = (event: FocusEvent<HTMLDivElement>) => {

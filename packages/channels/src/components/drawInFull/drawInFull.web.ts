@@ -25,6 +25,7 @@ let frameAsked = false;
 let quietTimer: ReturnType<typeof setTimeout> | null = null;
 let lastScroll = -Infinity;
 let watchingScrolls = false;
+let sketching = 0;
 
 const onAnyScroll = () => {
   lastScroll = performance.now();
@@ -90,7 +91,7 @@ function askFrame() {
  */
 function claimFull(): boolean {
   askFrame();
-  if (!roomForFull() || queued.size > 0 || untilQuiet() > 0) return false;
+  if (sketching > 0 || !roomForFull() || queued.size > 0 || untilQuiet() > 0) return false;
   countFull();
   return true;
 }
@@ -102,6 +103,19 @@ function whenFrameFree(upgrade: () => void): () => void {
   return () => {
     queued.delete(upgrade);
   };
+}
+
+/**
+ * Runs `draw`, in which every new item comes up as a sketch (made full in the coming frames, after
+ * those drawn before it): for items drawn ahead of the view.
+ */
+export function drawnAsSketches(draw: () => void): void {
+  sketching += 1;
+  try {
+    draw();
+  } finally {
+    sketching -= 1;
+  }
 }
 
 /**
