@@ -101,7 +101,8 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   return (
     <WindowedFlatList
       windowSize={GRID_WINDOW_SIZE}
-      // Small batches, spaced out, keep each frame short while a fast scroll fills the window.
+      // On the phone, small batches, spaced out, keep each frame short while a fast scroll fills
+      // the window (the web list sets its own).
       maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
       updateCellsBatchingPeriod={GRID_BATCH_PERIOD_MS}
       {...rest}

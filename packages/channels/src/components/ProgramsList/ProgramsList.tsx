@@ -34,8 +34,8 @@ function rowBackground(item: ProgramListItem, theme: StyledTheme | undefined): s
   return undefined;
 }
 
-// Rows below this many screens ahead or behind are not drawn; a batch draws a few rows, so that
-// a frame never waits for many.
+// On the phone, rows below this many screens ahead or behind are not drawn; a batch draws a few
+// rows, so that a frame never waits for many (the web list sets its own).
 const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 4;
 const BATCH_PERIOD_MS = 50;
