@@ -90,11 +90,33 @@ describe('ChannelCard', () => {
 describe('ChannelsGrid cards', () => {
   const full = (id: string) => screen.queryByTestId(`grid-card-${id}-logo`);
 
-  it('draws a few cards in full at once, the rest as pressable sketches of their title until a few frames later', async () => {
-    const onPressItem = vi.fn();
+  // A frame draws at most four cards in full, and after the first only within a few
+  // milliseconds of it: the clock stands still while the first cards are drawn, or moves 5 ms
+  // with each look at it.
+  const drawnWithClock = async (step: number) => {
+    // A fresh frame, with room for full cards.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    let now = performance.now();
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += step));
+    onTestFinished(() => clock.mockRestore());
     const items = cards(8);
+    const onPressItem = vi.fn();
     renderList(<ChannelsGrid items={items} onPressItem={onPressItem} testID="grid" />);
-    expect(items.map((item) => Boolean(full(item.id)))).toEqual([true, true, true, true, false, false, false, false]);
+    clock.mockRestore();
+    return { items, onPressItem };
+  };
+
+  it.each([
+    ['a still clock', 0, [true, true, true, true, false, false, false, false]],
+    ['a clock past the time for more', 5, [true, false, false, false, false, false, false, false]],
+  ])('draws a few cards in full at once with %s, the rest as sketches made full a few frames later', async (_name, step, drawn) => {
+    const { items } = await drawnWithClock(step);
+    expect(items.map((item) => Boolean(full(item.id)))).toEqual(drawn);
+    await waitFor(() => expect(items.every((item) => full(item.id))).toBe(true));
+  });
+
+  it('draws the cards beyond the first few as pressable sketches of their title until a few frames later', async () => {
+    const { items, onPressItem } = await drawnWithClock(0);
     const sketch = screen.getByTestId('grid-card-c6');
     expect([sketch.textContent, sketch.getAttribute('role'), sketch.getAttribute('aria-label')]).toEqual(['Channel c6', 'button', 'Channel c6']);
     await press(sketch);

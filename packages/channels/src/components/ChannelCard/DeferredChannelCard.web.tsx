@@ -89,7 +89,8 @@ function unpress(event: FocusEvent<HTMLElement>) {
 
 function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
   addStylesOnce(CARD_CSS);
-  const full = useDrawnInFull();
+  // The list may hand this card another channel: it is drawn afresh then.
+  const full = useDrawnInFull(testID);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     if (!event.altKey) onPress?.();
@@ -114,7 +115,7 @@ function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel
       className={CARD}
       style={cellStyle(style)}
     >
-      {full ? <ChannelCardContent title={title} src={src} testID={testID} /> : <CardSketch title={title} />}
+      {full ? <ChannelCardContent key={testID} title={title} src={src} testID={testID} /> : <CardSketch title={title} />}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getFontSize, type StyledTheme } from 'packages/themes';
 import type { CardItem } from 'packages/common';
 import { DeferredChannelCard } from '../ChannelCard/DeferredChannelCard';
-import { ListCell } from '../ListCell';
+import { WindowedFlatList } from '../WindowedList';
 import {
   CELL_SPACING,
   GRID_BATCH_PERIOD_MS,
@@ -29,6 +29,9 @@ export interface ChannelsGridProps
 const NO_ITEMS: CardItem[] = [];
 const DEFAULT_FONT_SIZE = 14;
 const rowKey = (row: CardItem[]) => String(row[0]?.id);
+// The web list draws another row in a row it has drawn when that one leaves the view, and each
+// card then takes the next channel in its place, drawn afresh; the kit's list draws a new row.
+const cellKey = Platform.OS === 'web' ? (_item: CardItem, column: number) => column : (item: CardItem) => item.id;
 
 interface GridCellProps {
   item: CardItem;
@@ -55,8 +58,8 @@ interface GridRowProps {
 const GridRow = memo(function GridRow({ row, height, cellStyle, onPressItem, testID }: GridRowProps) {
   return (
     <View style={[styles.row, { height }]}>
-      {row.map((item) => (
-        <GridCell key={item.id} item={item} cellStyle={cellStyle} onPressItem={onPressItem} testID={testID} />
+      {row.map((item, column) => (
+        <GridCell key={cellKey(item, column)} item={item} cellStyle={cellStyle} onPressItem={onPressItem} testID={testID} />
       ))}
     </View>
   );
@@ -66,7 +69,7 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   const window = useWindowDimensions();
   const theme = useTheme() as StyledTheme | undefined;
   const [width, setWidth] = useState<number | null>(null);
-  const list = useRef<FlatList<CardItem[]>>(null);
+  const list = useRef<WindowedFlatList<CardItem[]>>(null);
   const columns = columnsFor(width ?? window.width);
   useQuietWhileScrolling(list, columns);
   const cellWidth = cellWidthFor(width ?? window.width, columns);
@@ -96,9 +99,10 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
   );
 
   return (
-    <FlatList
+    <WindowedFlatList
       windowSize={GRID_WINDOW_SIZE}
-      // Small batches, spaced out, keep each frame short while a fast scroll fills the window.
+      // On the phone, small batches, spaced out, keep each frame short while a fast scroll fills
+      // the window (the web list sets its own).
       maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
       updateCellsBatchingPeriod={GRID_BATCH_PERIOD_MS}
       {...rest}
@@ -110,7 +114,6 @@ export function ChannelsGridPure({ items = NO_ITEMS, onPressItem, testID = 'chan
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={ListCell}
       onLayout={handleLayout}
       contentContainerStyle={styles.content}
     />

@@ -75,8 +75,9 @@ function RowSketch({ item, background, onPressItem }: ProgramRowProps) {
 
 function DeferredProgramRowPure(props: ProgramRowProps) {
   addStylesOnce(SKETCH_CSS);
-  const full = useDrawnInFull();
   const { item } = props;
+  // The list may hand this row another programme: it is drawn afresh then.
+  const full = useDrawnInFull(item._id);
   return (
     <div
       data-testid={`program-${item._id}`}
@@ -85,7 +86,7 @@ function DeferredProgramRowPure(props: ProgramRowProps) {
       data-playable={String(Boolean(item.isPlayable))}
       className={ROW}
     >
-      {full ? <ProgramItem {...props} /> : <RowSketch {...props} />}
+      {full ? <ProgramItem key={item._id} {...props} /> : <RowSketch {...props} />}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { SectionList } from 'react-native';
 import { rendererWithTheme } from 'packages/common';
 import { tarvioLight } from 'packages/themes';
+import { WindowedSectionList } from '../WindowedList';
 import { ProgramsList, SCROLL_DELAY_MS } from './ProgramsList';
 import { findProgramIndexById } from './findProgramIndexById';
 import { LIST_HEADER_HEIGHT, ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayout } from './layout';
@@ -113,7 +113,7 @@ describe('ProgramsList', () => {
 
   it('scrolls once to the programme, centred, 250 ms after it is found, and again for a new id', () => {
     vi.useFakeTimers();
-    const scroll = vi.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const scroll = vi.spyOn(WindowedSectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const sections = [day('d1', [program('a'), program('b')]), day('d2', [program('b')])];
     const { rerender } = show(<ProgramsList sections={sections} scrollToProgramId="b" isLoading />);
     act(() => vi.advanceTimersByTime(1000));
@@ -141,7 +141,7 @@ describe('ProgramsList', () => {
 
   it('drops a pending scroll when the list goes', () => {
     vi.useFakeTimers();
-    const scroll = vi.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const scroll = vi.spyOn(WindowedSectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const { unmount } = show(<ProgramsList sections={[day('d1', [program('a')])]} scrollToProgramId="a" />);
     unmount();
     act(() => vi.advanceTimersByTime(1000));

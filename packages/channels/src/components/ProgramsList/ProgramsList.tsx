@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { SectionList, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import type { SectionList, SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getBackgroundColor, type StyledTheme } from 'packages/themes';
-import { ListCell } from '../ListCell';
+import { WindowedSectionList } from '../WindowedList';
 import { DeferredProgramRow } from './DeferredProgramRow';
 import { findProgramIndexById } from './findProgramIndexById';
 import { sectionItemLayout } from './layout';
@@ -34,8 +34,8 @@ function rowBackground(item: ProgramListItem, theme: StyledTheme | undefined): s
   return undefined;
 }
 
-// Rows below this many screens ahead or behind are not drawn; a batch draws a few rows, so that
-// a frame never waits for many.
+// On the phone, rows below this many screens ahead or behind are not drawn; a batch draws a few
+// rows, so that a frame never waits for many (the web list sets its own).
 const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 4;
 const BATCH_PERIOD_MS = 50;
@@ -51,7 +51,7 @@ export function ProgramsListPure({
   ...sectionListProps
 }: ProgramsListProps) {
   const theme = useTheme() as StyledTheme | undefined;
-  const listRef = useRef<SectionList<ProgramListItem, ProgramListSection>>(null);
+  const listRef = useRef<WindowedSectionList<ProgramListItem, ProgramListSection>>(null);
   const scrolled = useRef(false);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -112,7 +112,7 @@ export function ProgramsListPure({
   );
 
   return (
-    <SectionList<ProgramListItem, ProgramListSection>
+    <WindowedSectionList<ProgramListItem, ProgramListSection>
       ref={listRef}
       testID="programs-list"
       stickySectionHeadersEnabled
@@ -127,7 +127,6 @@ export function ProgramsListPure({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       getItemLayout={getItemLayout as never}
-      CellRendererComponent={ListCell}
       ListHeaderComponent={
         <ListHeaderBox>
           <LoadMoreButton mode="text" uppercase loading={isLoading === true} onPress={loadPrevious} testID="programs-load-previous">

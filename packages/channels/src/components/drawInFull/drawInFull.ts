@@ -1,2 +1,5 @@
 /** Whether an item of a long list is to be drawn in full: always here; the web build sketches it first. */
-export const useDrawnInFull = (): boolean => true;
+export const useDrawnInFull = (_identity?: unknown): boolean => true;
+
+/** Runs `draw`: items are drawn in full here whatever draws them. */
+export const drawnAsSketches = (draw: () => void): void => draw();

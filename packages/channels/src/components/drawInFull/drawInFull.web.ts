@@ -9,16 +9,23 @@ import { flushSync } from 'react-dom';
 // left to the scroll, and the rows it only flew past never cost a full row (nor, for a channel
 // card, a logo).
 const FULL_PER_FRAME = 4;
-/** The time a frame gives to making sketches full; the first one is made full whatever it takes. */
-const UPGRADE_BUDGET_MS = 6;
+/**
+ * The time a frame gives to drawing items in full, counted from the first one (which is drawn
+ * whatever it takes): new items and sketches made full alike. The page still has to lay out and
+ * paint them after, which takes longer than drawing them.
+ */
+const FULL_BUDGET_MS = 4;
 /** How long after the last scroll event the page counts as still scrolling. */
 const SCROLL_QUIET_MS = 120;
 const queued = new Set<() => void>();
 let drawnInFull = 0;
+/** When the first item of this frame was drawn in full. */
+let fullSince = 0;
 let frameAsked = false;
 let quietTimer: ReturnType<typeof setTimeout> | null = null;
 let lastScroll = -Infinity;
 let watchingScrolls = false;
+let sketching = 0;
 
 const onAnyScroll = () => {
   lastScroll = performance.now();
@@ -42,11 +49,10 @@ function nextFrame() {
     whenQuiet(wait);
     return;
   }
-  const start = performance.now();
   for (const upgrade of queued) {
-    if (drawnInFull >= FULL_PER_FRAME || (drawnInFull > 0 && performance.now() - start >= UPGRADE_BUDGET_MS)) break;
+    if (!roomForFull()) break;
     queued.delete(upgrade);
-    drawnInFull += 1;
+    countFull();
     // Drawn at once, so that this frame draws it and no later one.
     flushSync(upgrade);
   }
@@ -61,6 +67,18 @@ function whenQuiet(wait: number) {
   }, wait);
 }
 
+/** Whether this frame may draw one more item in full. */
+function roomForFull(): boolean {
+  return drawnInFull === 0 || (drawnInFull < FULL_PER_FRAME && performance.now() - fullSince < FULL_BUDGET_MS);
+}
+
+function countFull() {
+  if (drawnInFull === 0) fullSince = performance.now();
+  drawnInFull += 1;
+  // The next frame starts the count afresh.
+  askFrame();
+}
+
 function askFrame() {
   if (frameAsked || quietTimer !== null) return;
   frameAsked = true;
@@ -73,8 +91,8 @@ function askFrame() {
  */
 function claimFull(): boolean {
   askFrame();
-  if (drawnInFull >= FULL_PER_FRAME || queued.size > 0 || untilQuiet() > 0) return false;
-  drawnInFull += 1;
+  if (sketching > 0 || !roomForFull() || queued.size > 0 || untilQuiet() > 0) return false;
+  countFull();
   return true;
 }
 
@@ -88,11 +106,35 @@ function whenFrameFree(upgrade: () => void): () => void {
 }
 
 /**
+ * Runs `draw`, in which every new item comes up as a sketch (made full in the coming frames, after
+ * those drawn before it): for items drawn ahead of the view.
+ */
+export function drawnAsSketches(draw: () => void): void {
+  sketching += 1;
+  try {
+    draw();
+  } finally {
+    sketching -= 1;
+  }
+}
+
+/**
  * Whether an item of a long list is to be drawn in full: at once when this frame has room for it
  * and the page is still, otherwise in a coming frame that has (its sketch is drawn until then).
+ * A list that draws another item in the same place gives its `identity`: the new item is sketched
+ * or drawn in full by the same rule, as if it were new.
  */
-export function useDrawnInFull(): boolean {
-  const [full, setFull] = useState(claimFull);
-  useEffect(() => (full ? undefined : whenFrameFree(() => setFull(true))), [full]);
+export function useDrawnInFull(identity?: unknown): boolean {
+  const [state, setState] = useState(() => ({ identity, full: claimFull() }));
+  let current = state;
+  if (!Object.is(state.identity, identity)) {
+    current = { identity, full: claimFull() };
+    setState(current);
+  }
+  const { full } = current;
+  useEffect(
+    () => (full ? undefined : whenFrameFree(() => setState((now) => (Object.is(now.identity, identity) ? { identity, full: true } : now)))),
+    [full, identity],
+  );
   return full;
 }

@@ -1,1 +1,1 @@
-export { useDrawnInFull } from './drawInFull';
+export { drawnAsSketches, useDrawnInFull } from './drawInFull';

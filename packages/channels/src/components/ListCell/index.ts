@@ -1,1 +1,0 @@
-export { ListCell } from './ListCell';

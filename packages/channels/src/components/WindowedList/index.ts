@@ -1,0 +1,1 @@
+export { WindowedFlatList, WindowedSectionList } from './lists';
