@@ -12,7 +12,7 @@ import path from 'node:path';
 
 const settings = buildSettings();
 // What src/index.web.tsx loads at start, part after part.
-const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/native.ts', 'src/parts/store.ts', 'src/parts/kit.ts', 'src/parts/screens.ts', 'src/main.tsx'];
+const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/nativeCore.ts', 'src/parts/native.ts', 'src/parts/store.ts', 'src/parts/kit.ts', 'src/parts/screens.ts', 'src/main.tsx'];
 // The file each part's code goes into, and those of the likely first screens (src/navigation/screens.ts).
 const STARTUP_GROUPS = STARTUP_PARTS.map((part) => [`start-${path.basename(part).replace(/\.[^.]+$/, '')}`, part]);
 const FIRST_SCREENS = [
