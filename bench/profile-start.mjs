@@ -54,11 +54,12 @@ function printTasks(events, firstScreenMs) {
   console.log(`  busy ${(busy / 1000).toFixed(0)} ms of ${firstScreenMs.toFixed(0)} ms`);
 }
 
-const middleware = await startMiddleware({ port: 0 });
+const middleware = await startMiddleware({ port: Number(process.env.BENCH_PORT ?? 0) });
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'profile-start-'));
 // BENCH_PAGE=bare profiles the bare page of the first-load benchmark instead.
 const BARE = process.env.BENCH_PAGE === 'bare';
-const appDir = BARE ? path.join(out, 'bare') : await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middleware.port), quiet: true });
+// BENCH_DIR: a build already made (its demo middleware on BENCH_PORT).
+const appDir = process.env.BENCH_DIR ? path.resolve(process.env.BENCH_DIR) : BARE ? path.join(out, 'bare') : await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middleware.port), quiet: true });
 if (BARE) await build({ configFile: path.join(here, 'pages/bare-stack/vite.config.mjs'), build: { outDir: appDir, sourcemap: true } });
 const server = await serveStatic({ dir: appDir, port: 0 });
 const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'profile-start-user-'));
@@ -79,6 +80,19 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  // The times React commits a tree (a stand-in for its developer tools' hook).
+  await page.addInitScript(() => {
+    window.__commits = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => window.__commits.push(performance.now()),
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  });
   await page.addInitScript((selector) => {
     const seen = () => {
       if (!document.querySelector(selector)) return;
@@ -98,16 +112,21 @@ try {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] },
   });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.BENCH_SAMPLE_US ?? 500) });
-  await cdp.send('Profiler.start');
+  // BENCH_SAMPLE_US=0: the trace alone, without the sampling's own cost.
+  const sampleUs = Number(process.env.BENCH_SAMPLE_US ?? 500);
+  if (sampleUs > 0) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: sampleUs });
+    await cdp.send('Profiler.start');
+  }
   const shown = page.waitForEvent('console', { predicate: (m) => m.text() === '__shown', timeout: 60000 });
   await page.goto(appUrl);
   await shown;
-  const { profile } = await cdp.send('Profiler.stop');
+  const { profile } = sampleUs > 0 ? await cdp.send('Profiler.stop') : { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0 } };
   await cdp.send('Tracing.end');
   await traced;
-  const firstScreen = await page.evaluate(() => window.__firstScreenMs);
+  const { firstScreen, commits } = await page.evaluate(() => ({ firstScreen: window.__firstScreenMs, commits: window.__commits }));
+  console.log(`React commits (ms): ${commits.map((t) => t.toFixed(0)).join(' ')}`);
   // Sample times are in microseconds of the monotonic clock; performance.now() counts from navigation.
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
