@@ -7,10 +7,18 @@ import { jsxInJs } from './web/jsx-in-js-plugin.mjs';
 import { iconSubset } from './web/icon-subset-plugin.mjs';
 import { startupPreload } from './web/startup-preload-plugin.mjs';
 import { slicedPlayer } from './web/sliced-player-plugin.mjs';
+import { startupChunks } from './web/startup-chunks-plugin.mjs';
+import path from 'node:path';
 
 const settings = buildSettings();
 // What src/index.web.tsx loads at start, part after part.
-const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/native.ts', 'src/parts/store.ts', 'src/parts/kit.ts', 'src/parts/screens.ts', 'src/main.tsx'];
+const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/nativeCore.ts', 'src/parts/native.ts', 'src/parts/store.ts', 'src/parts/kit.ts', 'src/parts/screens.ts', 'src/main.tsx'];
+// The file each part's code goes into, and those of the likely first screens (src/navigation/screens.ts).
+const STARTUP_GROUPS = STARTUP_PARTS.map((part) => [`start-${path.basename(part).replace(/\.[^.]+$/, '')}`, part]);
+const FIRST_SCREENS = [
+  ['first-signin', 'src/screens/auth/LoginScreen.tsx'],
+  ['first-home', 'src/containers/HomeContainer/index.ts'],
+];
 
 export default defineConfig(({ mode }) => ({
   root,
@@ -20,6 +28,14 @@ export default defineConfig(({ mode }) => ({
     versionDocument(settings),
     iconSubset({ root }),
     startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS }),
+    startupChunks({
+      configFile: path.join(root, 'vite.config.mjs'),
+      entry: 'src/index.web.tsx',
+      entryGroup: 'start',
+      parts: STARTUP_GROUPS,
+      screens: FIRST_SCREENS,
+      shared: 'first-shared',
+    }),
     slicedPlayer(),
   ],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.

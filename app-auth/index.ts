@@ -22,7 +22,7 @@ export {
   voucherLogin,
 } from './loginActions';
 export { GENERIC_FORM_ERROR, SIGN_IN_UNAVAILABLE, formLevelMessage, signInFormError, submissionError } from './formErrors';
-export { whenStateKept } from './keptState';
+export { keepSignIn, whenSignInKept, whenStateKept } from './keptState';
 export { NAVIGATION_PUSH_TYPE, pushPath } from './navigation';
 export { TOKEN_INITIAL_STATE, hasAccessToken, isTokenRecord, makeTokenRecord, tokenReducer } from './tokenReducer';
 export {

@@ -21,7 +21,7 @@ import {
 } from './actionTypes';
 import { FORM_ERROR, SIGN_IN_UNAVAILABLE, signInFormError } from './formErrors';
 import { pushPath } from './navigation';
-import { whenStateKept } from './keptState';
+import { keepSignIn } from './keptState';
 import { hasAccessToken } from './tokenReducer';
 import { announceSignOut } from './tokenSync';
 import { setScrubbedSecrets } from 'packages/platform/crash-reporter';
@@ -90,7 +90,7 @@ export const loginPasswordCallback =
     if (!is20x(answer) || !hasAccessToken(answer.data)) throw signInFormError(answer);
     dispatch(saveToken(answer.data));
     // Done only once the token is kept: a reload as soon as the app shows must find it.
-    await whenStateKept(dispatch as never);
+    await keepSignIn(dispatch as never);
     return answer as ResponseEnvelope<TokenResponse>;
   };
 
@@ -145,7 +145,7 @@ export const firebaseLogin =
     const payload = loginEndpoint(getPrivateDomain(state) ?? '', body).then(async (answer) => {
       if (!is20x(answer) || !hasAccessToken(answer.data)) throw answer;
       dispatch(saveToken(answer.data));
-      await whenStateKept(dispatch as never);
+      await keepSignIn(dispatch as never);
       return answer;
     });
     // Nothing waits for this sign-in: its outcome lives in the `login` slice.

@@ -31,7 +31,9 @@ const BARE_SCREEN = '[data-testid="bare-home"]';
 const APP_SCREEN = '[data-testid="login-page"]';
 // A signed-in start ends on the home screen with its content drawn.
 const HOME_SCREEN = '[data-testid="home-screen"]';
-const CPU_RATES = [1, 4];
+// BENCH_CPU=4 and BENCH_START="signed out" (or "signed in") measure one case alone, to compare a change quickly.
+const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
+const STARTS = process.env.BENCH_START ? [process.env.BENCH_START] : ['signed out', 'signed in'];
 const SHOWN_MARK = '__first-screen-drawn';
 // Start-up goes on a moment after the first screen (the routing, the first requests, what is
 // prepared in idle time): its long tasks are counted for this long after the screen is drawn.
@@ -353,13 +355,15 @@ try {
   const bareUrl = `${bareServer.url}/index.html`;
   const appUrl = `${appServer.url}/`;
   let signedIn;
-  try {
-    signedIn = await signedInProfile(appUrl);
-  } catch (error) {
-    console.log(`first-load: no signed-in figures (the home screen did not show: ${error.message.split('\n')[0]})`);
+  if (STARTS.includes('signed in')) {
+    try {
+      signedIn = await signedInProfile(appUrl);
+    } catch (error) {
+      console.log(`first-load: no signed-in figures (the home screen did not show: ${error.message.split('\n')[0]})`);
+    }
   }
   const results = [];
-  for (const start of signedIn ? ['signed out', 'signed in'] : ['signed out']) {
+  for (const start of STARTS.filter((s) => s !== 'signed in' || signedIn)) {
     for (const cpu of CPU_RATES) {
       const options = { cpu, signedIn: start === 'signed in' ? signedIn.context : undefined };
       const [bare, app] = await alternate(RUNS, [

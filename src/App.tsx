@@ -17,6 +17,7 @@ import { flushPendingNavigation, getTopLevelNavigator, setRootNavigatorSpec, set
 import { RootNavigator } from 'src/navigation/routes';
 import { ScreenPropsContext } from 'src/navigation/screenProps';
 import { appTheme } from './brandTheme';
+import { endStartUpSlices } from './renderSlices';
 import { installSessionSync } from './sessionSync';
 
 setRootNavigatorSpec(RootNavigator.spec);
@@ -39,6 +40,11 @@ function navigationTheme(theme: BrandTheme): Theme {
 }
 
 const persistence = navigationPersistence();
+
+function onNavigationReady() {
+  endStartUpSlices();
+  flushPendingNavigation();
+}
 
 function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
   const screenProps = useMemo(() => ({ theme, t }), [theme, t]);
@@ -65,7 +71,7 @@ function Navigation({ t, theme }: { t: TFunction; theme: BrandTheme }) {
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer
         ref={setTopLevelNavigator}
-        onReady={flushPendingNavigation}
+        onReady={onNavigationReady}
         theme={navTheme}
         documentTitle={{ enabled: false }}
         initialState={(initialState ?? firstRoute) as never}

@@ -10,6 +10,7 @@ startEarly();
 
 void loadInParts([
   () => import('./parts/react'),
+  () => import('./parts/nativeCore'),
   () => import('./parts/native'),
   () => import('./parts/store'),
   () => import('./parts/kit'),

@@ -7,6 +7,7 @@ import { OtaUpdate } from 'packages/platform';
 import { App } from './App';
 import { appInfo, UPDATE_OPTIONS_STAGING } from './appInfo';
 import { reportRunningUpdate } from './startup';
+import { startUpSlices } from './renderSlices';
 
 /** Registers the root and draws it; the first tree renders in slices, so the page keeps answering. */
 export function startApp() {
@@ -23,6 +24,8 @@ export function startApp() {
   document.title = appInfo.displayName;
   // react-native-web mounts into a DOM element where a phone takes a numeric root tag.
   const appParameters = { rootTag: document.getElementById('root') } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
+  // The first screen renders in longer slices; the navigator's first drawing ends them (App.tsx).
+  startUpSlices();
   startTransition(() => {
     AppRegistry.runApplication(appInfo.name, appParameters);
   });

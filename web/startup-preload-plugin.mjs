@@ -37,9 +37,10 @@ export function startupPreload({ root, entry, parts }) {
         };
         for (const fileName of chunk.dynamicImports) {
           const target = byFile.get(fileName);
-          const id = target?.facadeModuleId && stem(target.facadeModuleId.split('?')[0]);
-          if (!id || !wantedStems.has(id)) continue;
-          found.add(id);
+          // A part is its chunk's facade, or one module of a group (web/startup-chunks-plugin.mjs).
+          const ids = (target?.moduleIds ?? Object.keys(target?.modules ?? {})).map((id) => stem(id.split('?')[0])).filter((id) => wantedStems.has(id));
+          if (!ids.length) continue;
+          for (const id of ids) found.add(id);
           add(fileName);
         }
         const missing = [...wantedStems].filter((id) => !found.has(id));

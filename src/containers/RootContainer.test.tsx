@@ -5,6 +5,7 @@ import { applyMiddleware, createStore, type Middleware, type Reducer } from 'red
 import { FLUSH } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { QuenbyTheme } from 'packages/themes';
+import { keepSignIn } from 'app-auth';
 import { RootContainer, failureTexts } from './RootContainer';
 
 const mocks = vi.hoisted(() => ({
@@ -129,6 +130,22 @@ describe('RootContainer routing', () => {
     expect(whenKept).toHaveBeenCalledTimes(1);
     await finish();
     expect(routes()).toEqual(['Auth', 'App']);
+  });
+
+  it('after a sign-in that started the write of its token, waits on that write and starts none of its own', async () => {
+    const { whenKept, finish } = heldWrite();
+    const { store } = setup({ config: CONFIG }, whenKept);
+    // The sign-in flow stores the token and starts the write in one go.
+    act(() => {
+      store.dispatch({ type: 'test/SET', payload: { token: TOKEN } });
+      void keepSignIn(store.dispatch as never);
+    });
+    await act(async () => undefined);
+    expect(routes()).toEqual(['Auth']);
+    expect(whenKept).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(routes()).toEqual(['Auth', 'App']);
+    expect(whenKept).toHaveBeenCalledTimes(1);
   });
 
   it('opens the application branch after a sign-in also when writing the kept slices failed', async () => {

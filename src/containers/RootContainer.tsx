@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { whenStateKept } from 'app-auth';
+import { whenSignInKept } from 'app-auth';
 import { initMain, setBrandConfig } from 'app-main';
 import { ChannelsFiltersProvider } from 'packages/channels';
 import { MoviesFiltersProvider } from 'packages/movies';
@@ -82,7 +82,7 @@ export function RootContainer({ children }: { children?: ReactNode }) {
     }
     // A sign-in: the application branch opens once the token is kept, so a reload at once finds it.
     let current = true;
-    void whenStateKept(dispatch).then(() => {
+    void whenSignInKept(dispatch).then(() => {
       if (!current) return;
       navigate('App');
       markStartupRouted();

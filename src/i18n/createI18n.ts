@@ -13,12 +13,15 @@ const TABLES: Record<string, () => Promise<LanguageResource>> = {
   pt: () => import('packages/locales/pt').then((m) => m.pt),
 };
 
-/** Hands i18next a language's table: a regional code ("pt-BR", "pt_BR") reads its language's. */
+/** The loader of a language's table: a regional code ("pt-BR", "pt_BR") reads its language's. */
+const tableOf = (language: string) => TABLES[language.split(/[-_]/)[0].toLowerCase()];
+
+/** Hands i18next a language's table. */
 const lazyTables: BackendModule = {
   type: 'backend',
   init: () => {},
   read(language, namespace, callback) {
-    const load = TABLES[language.split(/[-_]/)[0].toLowerCase()];
+    const load = tableOf(language);
     if (!load || namespace !== NAMESPACE) {
       callback(null, {});
       return;
@@ -29,6 +32,16 @@ const lazyTables: BackendModule = {
     );
   },
 };
+
+/** The languages the detector names, in its order (one code or a list). */
+function detectedLanguages(detector: LanguageDetectorModule): string[] {
+  try {
+    const found = (detector.detect as () => unknown)();
+    return (Array.isArray(found) ? found : [found]).filter((code): code is string => typeof code === 'string');
+  } catch {
+    return [];
+  }
+}
 
 const loading = new WeakMap<I18n, Promise<unknown>>();
 
@@ -44,7 +57,9 @@ export const languageReady = (instance: I18n): Promise<void> => Promise.resolve(
 export function createI18n(detector: LanguageDetectorModule, plugins: Module[] = []): I18n {
   const instance = i18next.createInstance();
   instance.use(detector);
-  instance.use(lazyTables);
+  // English, or a language without a table, reads the built-in texts: without a loader the
+  // instance goes through no loading at all, which is most of its set-up.
+  if (detectedLanguages(detector).some((language) => tableOf(language))) instance.use(lazyTables);
   for (const plugin of plugins) instance.use(plugin);
   const init = instance.init({
     resources: { en: { [NAMESPACE]: en.common } },
