@@ -135,8 +135,20 @@ test('the live programme in the catch-up guide and the player\'s back both lead 
     const [programme] = await pastProgrammes(page);
     await openProgramme(page, programme);
     await openTab(page, 'TV GUIDE');
+    // The guide stands on the programme played and draws only the rows near it: a viewer scrolls
+    // down to the live one.
+    await page.getByTestId('programs-list').waitFor();
+    await page.waitForFunction(
+      () => {
+        if (document.querySelector('[data-live="true"]')) return true;
+        const list = document.querySelector('[data-testid="programs-list"]');
+        list?.scrollBy(0, list.clientHeight / 2);
+        return false;
+      },
+      undefined,
+      { polling: 100 },
+    );
     const live = page.locator('[data-live="true"]').first();
-    await live.waitFor();
     await live.scrollIntoViewIfNeeded();
     await live.click();
     await page.getByTestId('channel-detail-screen').waitFor();
