@@ -14,6 +14,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { alternate, formatSummary, summary } from './lib/stats.mjs';
+import { HOME_SCREEN, signInDemoViewer } from './lib/signIn.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { buildApp } from '../web/build.mjs';
@@ -30,7 +31,6 @@ const BARE_SCREEN = '[data-testid="bare-home"]';
 // Only the real sign-in page counts, never a placeholder of it.
 const APP_SCREEN = '[data-testid="login-page"]';
 // A signed-in start ends on the home screen with its content drawn.
-const HOME_SCREEN = '[data-testid="home-screen"]';
 // BENCH_CPU=4 and BENCH_START="signed out" (or "signed in") measure one case alone, to compare a change quickly.
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
 const STARTS = process.env.BENCH_START ? [process.env.BENCH_START] : ['signed out', 'signed in'];
@@ -123,21 +123,13 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
 
 /** A browser profile of a viewer signed in with the demo code, kept for the signed-in loads. */
 async function signedInProfile(appUrl) {
-  const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-first-load-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
     viewport: { width: 390, height: 844 },
   });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.locator('input[data-testid="code-input"]').fill(activationCode);
-  await page.getByTestId('login-button').click();
-  await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
-  // The token reaches secure storage a moment after the sign-in.
-  await page.waitForTimeout(1500);
-  await page.close();
+  await signInDemoViewer(context, appUrl, middleware.url);
   return { context, close: () => context.close().finally(() => fs.rmSync(profile, { recursive: true, force: true })) };
 }
 

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
+import { HOME_SCREEN as HOME, signInDemoViewer } from './lib/signIn.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
@@ -19,7 +20,6 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const SIGNED_IN = process.env.BENCH_SIGNED_IN === '1';
 const TOP = Number(process.env.BENCH_TOP ?? 40);
 const LOGIN = '[data-testid="login-page"]';
-const HOME = '[data-testid="home-screen"]';
 
 /** The main thread's tasks until the first screen, each with what took its time. */
 function printTasks(events, firstScreenMs) {
@@ -67,14 +67,7 @@ const context = await chromium.launchPersistentContext(profileDir, { executableP
 try {
   const appUrl = BARE ? `${server.url}/index.html` : `${server.url}/`;
   if (SIGNED_IN) {
-    const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.locator('input[data-testid="code-input"]').fill(activationCode);
-    await page.getByTestId('login-button').click();
-    await page.locator(HOME).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await page.close();
+    await signInDemoViewer(context, appUrl, middleware.url);
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
