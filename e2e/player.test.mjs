@@ -52,9 +52,16 @@ async function waitPlaying(page) {
   await video(page).evaluate(
     (v) =>
       new Promise((resolve, reject) => {
-        if (!v.paused && v.currentTime > 0) return resolve();
-        v.addEventListener('playing', () => resolve(), { once: true });
-        setTimeout(() => reject(new Error(`not playing: readyState ${v.readyState}`)), 10000);
+        // 'playing' can come while the clock still stands at 0 and before this runs: the clock
+        // moving on, with the video not paused, is what counts.
+        const check = () => {
+          if (v.paused || v.currentTime <= 0) return;
+          v.removeEventListener('timeupdate', check);
+          resolve();
+        };
+        v.addEventListener('timeupdate', check);
+        check();
+        setTimeout(() => reject(new Error(`not playing: readyState ${v.readyState}, paused ${v.paused}, time ${v.currentTime}`)), 10000);
       }),
   );
 }
