@@ -1,7 +1,20 @@
-import React, { type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import styled from 'styled-components/native';
-import { Button, PageView, QrGlyph, SafeAreaView, Text } from 'packages/components';
+import React, { useContext, type ComponentProps, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { ThemeContext } from 'styled-components/native';
+import { Button, PageView, QrGlyph, SafeAreaView, Text, type ButtonProps } from 'packages/components';
 import { getErrorColorMain, type StyledTheme } from 'packages/themes';
 import {
   CONTENT_WIDTH,
@@ -38,86 +51,96 @@ export function LoginPageView({ backgroundImage, children }: { backgroundImage?:
   );
 }
 
+const parts = StyleSheet.create({
+  container: { flex: 1, width: CONTENT_WIDTH, alignSelf: 'center' },
+  scrollContent: { flexGrow: 1, justifyContent: 'space-between' },
+  logoWrapper: {
+    flex: 1,
+    minHeight: LOGO_MIN_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: LOGO_TOP_MARGIN,
+  },
+  logoSizeRestrict: { flex: 1, height: '100%' },
+  description: { color: '#fff', textAlign: 'center' },
+  textError: { textAlign: 'center', marginVertical: ROW_GAP / 2 },
+  formItemWrapper: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', marginVertical: ROW_GAP / 2 },
+  bottomWrapper: { alignItems: 'center', justifyContent: 'center', marginVertical: ROW_GAP },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  qrDescriptionWrapper: { alignItems: 'center', justifyContent: 'center', marginLeft: ROW_GAP },
+  loginButton: { width: LOGIN_BUTTON_WIDTH, marginVertical: ROW_GAP },
+  qrContainer: {
+    width: QR_BUTTON_SIZE,
+    height: QR_BUTTON_SIZE,
+    borderRadius: QR_BUTTON_SIZE / 2,
+    backgroundColor: QR_BUTTON_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+// The parts of the sign-in pages are plain views on fixed style sheets: the sign-in page is the first
+// screen of a signed-out start, so its parts resolve no css text while it is drawn.
+type ViewPartProps = ViewProps & { children?: ReactNode };
+type TextPartProps = ComponentProps<typeof Text>;
+
+function viewPart(base: StyleProp<ViewStyle>, name: string) {
+  function Part({ style, ...rest }: ViewPartProps) {
+    return <View {...rest} style={[base, style]} />;
+  }
+  Part.displayName = name;
+  return Part;
+}
+
+function textPart(base: StyleProp<TextStyle>, name: string) {
+  function Part({ style, ...rest }: TextPartProps) {
+    return <Text {...rest} style={[base, style]} />;
+  }
+  Part.displayName = name;
+  return Part;
+}
+
 // Scrolls when the form does not fit (a phone held sideways, a form error shown), so the logo keeps its size.
-export const LoginPageContainer = styled.ScrollView.attrs({
-  contentContainerStyle: { flexGrow: 1, justifyContent: 'space-between' },
-  keyboardShouldPersistTaps: 'handled',
-})`
-  flex: 1;
-  width: ${CONTENT_WIDTH};
-  align-self: center;
-`;
+export function LoginPageContainer({ style, ...rest }: ScrollViewProps & { children?: ReactNode }) {
+  return <ScrollView {...rest} contentContainerStyle={parts.scrollContent} keyboardShouldPersistTaps="handled" style={[parts.container, style]} />;
+}
 
-export const LogoWrapper = styled.View`
-  flex: 1;
-  min-height: ${LOGO_MIN_SIZE}px;
-  flex-direction: row;
-  align-items: center;
-  justify-content: center;
-  margin-top: ${LOGO_TOP_MARGIN}px;
-`;
+export const LogoWrapper = viewPart(parts.logoWrapper, 'LogoWrapper');
 
-export const LogoSizeRestrict = styled.View<{ size?: number }>`
-  flex: 1;
-  height: 100%;
-  max-width: ${({ size }) => size ?? LOGO_SIZE}px;
-  max-height: ${({ size }) => size ?? LOGO_SIZE}px;
-`;
+export function LogoSizeRestrict({ size, style, ...rest }: ViewPartProps & { size?: number }) {
+  const limit = size ?? LOGO_SIZE;
+  return <View {...rest} style={[parts.logoSizeRestrict, { maxWidth: limit, maxHeight: limit }, style]} />;
+}
 
-export const Description = styled(Text)`
-  color: #fff;
-  text-align: center;
-`;
+export const Description = textPart(parts.description, 'Description');
 
-export const TextError = styled(Text)<{ theme: StyledTheme }>`
-  text-align: center;
-  color: ${getErrorColorMain};
-  margin-vertical: ${ROW_GAP / 2}px;
-`;
+export function TextError({ style, ...rest }: TextPartProps) {
+  const theme = useContext(ThemeContext) as StyledTheme | undefined;
+  return <Text {...rest} style={[parts.textError, theme?.palette ? { color: getErrorColorMain({ theme }) } : null, style]} />;
+}
 
-export const FormItemWrapper = styled.View`
-  align-items: center;
-  justify-content: center;
-  align-self: stretch;
-  margin-vertical: ${ROW_GAP / 2}px;
-`;
+export const FormItemWrapper = viewPart(parts.formItemWrapper, 'FormItemWrapper');
 
-export const BottomWrapper = styled.View`
-  align-items: center;
-  justify-content: center;
-  margin-vertical: ${ROW_GAP}px;
-`;
+export const BottomWrapper = viewPart(parts.bottomWrapper, 'BottomWrapper');
 
-export const Row = styled.View`
-  flex-direction: row;
-  flex-wrap: wrap;
-  align-items: center;
-  justify-content: center;
-`;
+export const Row = viewPart(parts.row, 'Row');
 
-export const QRDescriptionWrapper = styled.View`
-  align-items: center;
-  justify-content: center;
-  margin-left: ${ROW_GAP}px;
-`;
+export const QRDescriptionWrapper = viewPart(parts.qrDescriptionWrapper, 'QRDescriptionWrapper');
 
-export const LoginButton = styled(Button)`
-  width: ${LOGIN_BUTTON_WIDTH}px;
-  margin-vertical: ${ROW_GAP}px;
-`;
+export function LoginButton({ style, ...rest }: ButtonProps) {
+  return <Button {...rest} style={[parts.loginButton, style]} />;
+}
 
-export const BottomHelpText = styled(Text)``;
+export const BottomHelpText = textPart(null, 'BottomHelpText');
 
-export const BottomButton = styled(Button).attrs({ mode: 'text' })``;
+export function BottomButton(props: ButtonProps) {
+  return <Button {...props} mode="text" />;
+}
 
-export const QRContainer = styled(TouchableOpacity)`
-  width: ${QR_BUTTON_SIZE}px;
-  height: ${QR_BUTTON_SIZE}px;
-  border-radius: ${QR_BUTTON_SIZE / 2}px;
-  background-color: ${QR_BUTTON_COLOR};
-  align-items: center;
-  justify-content: center;
-`;
+export function QRContainer({ style, ...rest }: TouchableOpacityProps) {
+  return <TouchableOpacity {...rest} style={[parts.qrContainer, style]} />;
+}
 
 export function QRIcon() {
   return <QrGlyph size={QR_ICON_SIZE} color="#fff" />;
