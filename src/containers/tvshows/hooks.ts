@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppNavigation } from 'src/navigation/types';
 
 /** `value`, taking each new value `delay` ms after the last change; the first value at once. */
@@ -14,16 +14,10 @@ export function useDebouncedValue<T>(value: T, delay: number): T {
 /**
  * The focused flag of a screen that plays a trailer under the screens pushed over it: raised
  * whenever the screen comes into view, lowered when it leaves view or by `setFocused(false)`
- * right before the screen moves on. Lowering draws the covered screen again (its trailer player
- * goes) in a render that yields: the screen pushed over it, and the stream answer it waits for,
- * are handled first.
+ * right before the screen moves on.
  */
 export function useFocusedFlag(navigation: AppNavigation<any>): [boolean, (focused: boolean) => void] {
-  const [focused, setFlag] = useState(true);
-  const setFocused = useCallback((next: boolean) => {
-    if (next) setFlag(true);
-    else startTransition(() => setFlag(false));
-  }, []);
+  const [focused, setFocused] = useState(true);
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
@@ -31,7 +25,7 @@ export function useFocusedFlag(navigation: AppNavigation<any>): [boolean, (focus
       offFocus();
       offBlur();
     };
-  }, [navigation, setFocused]);
+  }, [navigation]);
   return [focused, setFocused];
 }
 
