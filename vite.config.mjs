@@ -22,6 +22,8 @@ const FIRST_SCREENS = [
   // The home screen is drawn inside the drawer navigator, whose view comes with it, as does the icon font's code.
   ['first-home', 'src/navigation/DrawerNavigatorView.tsx'],
   ['first-home', 'packages/components/src/Icon/iconSet.ts'],
+  // Its screens read the catalogue and guide slices, which the store gains as the home screen loads.
+  ['first-home', 'src/store/catalogueSlices.ts'],
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -1,9 +1,7 @@
 import { normalize } from 'normalizr';
 import { channelListSchema, isRecord, prepareChannelLogos, reducerFactory } from 'common-utils';
 import type { CategoryRecord, ChannelRecord, CountryRecord, GenreRecord, HandlerAction, LanguageRecord } from 'common-utils';
-import { RECENT_CHANNEL_MAX_COUNT } from 'app-config';
 import {
-  FAVORITE_CHANNEL,
   FETCH_CHANNELS_TYPE,
   FETCH_CHANNEL_CATEGORIES,
   FETCH_CHANNEL_COUNTRIES,
@@ -12,14 +10,10 @@ import {
   FILTER_OPEN_CHANNEL,
   GET_CHANNELS_SOURCES_MAP,
   GET_CHANNEL_LIMITS,
-  MOST_WATCHED_CHANNEL,
-  RECENT_WATCHED_CHANNEL,
   RESET_CHANNEL_LIMITS,
 } from './actionTypes';
 import type {
-  ChannelIdListSlice,
   ChannelLimitsSlice,
-  ChannelMostWatchedSlice,
   ChannelSourcesSlice,
   ChannelsSlice,
   ReferenceSlice,
@@ -178,40 +172,12 @@ export const channelLimits = reducerFactory<ChannelLimitsSlice>(
   channelLimitsInitState,
 );
 
-export const channelMostWatchedInitState: ChannelMostWatchedSlice = { data: {} };
-
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-export const channelMostWatched = reducerFactory<ChannelMostWatchedSlice>(
-  {
-    [MOST_WATCHED_CHANNEL]: (state, action) => ({
-      ...state,
-      data: { ...state.data, [action.id]: numberOr0(state.data[action.id]) + numberOr0(action.duration) },
-    }),
-  },
-  channelMostWatchedInitState,
-);
-
-export const channelRecentWatchedInitState: ChannelIdListSlice = { data: [] };
-
-export const channelRecentWatched = reducerFactory<ChannelIdListSlice>(
-  {
-    [RECENT_WATCHED_CHANNEL]: (state, action) => ({
-      ...state,
-      data: [action.id, ...state.data.filter((id) => id !== action.id)].slice(0, RECENT_CHANNEL_MAX_COUNT),
-    }),
-  },
-  channelRecentWatchedInitState,
-);
-
-export const channelFavoriteInitState: ChannelIdListSlice = { data: [] };
-
-export const channelFavorite = reducerFactory<ChannelIdListSlice>(
-  {
-    [FAVORITE_CHANNEL]: (state, action) => {
-      const next = state.data.includes(action.id) ? state.data.filter((id) => id !== action.id) : [action.id, ...state.data];
-      return { ...state, data: [...new Set(next)] };
-    },
-  },
+// The kept lists live in a module of their own: the store holds them from the start.
+export {
+  channelFavorite,
   channelFavoriteInitState,
-);
+  channelMostWatched,
+  channelMostWatchedInitState,
+  channelRecentWatched,
+  channelRecentWatchedInitState,
+} from './keptLists';

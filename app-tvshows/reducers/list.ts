@@ -11,10 +11,9 @@ import {
   unlessSuperseded,
 } from 'common-utils';
 import type { CategoryRecord, CountryRecord, GenreRecord, HandlerAction, LanguageRecord, TVShowRecord } from 'common-utils';
-import { FLAGS, answerList, failed, loading, taxonomyHandlers, taxonomyInitialState, toggleFavoriteId } from 'app-movies';
-import type { Flags, IdListSlice, TaxonomySlice } from 'app-movies';
+import { FLAGS, answerList, failed, loading, taxonomyHandlers, taxonomyInitialState } from 'app-movies';
+import type { Flags, TaxonomySlice } from 'app-movies';
 import {
-  FAVORITE_TVSHOW,
   FETCH_FAVORITE_TVSHOW,
   FETCH_SEARCH_TVSHOWS,
   FETCH_TOP_TVSHOWS,
@@ -106,12 +105,8 @@ export const tvshowsSearchList = reducerFactory<TVShowsSearchListState>(
   TVSHOWS_SEARCH_LIST_INITIAL_STATE,
 );
 
-export const TVSHOW_FAVORITE_IDS_INITIAL_STATE: IdListSlice<string> = { data: [] };
-
-export const tvshowFavoriteIds = reducerFactory<IdListSlice<string>>(
-  { [FAVORITE_TVSHOW]: (state, action) => ({ data: toggleFavoriteId(state.data, action.id) }) },
-  TVSHOW_FAVORITE_IDS_INITIAL_STATE,
-);
+// The kept list lives in a module of its own: the store holds it from the start.
+export { TVSHOW_FAVORITE_IDS_INITIAL_STATE, tvshowFavoriteIds } from './keptLists';
 
 export interface TVShowFavoritesState extends Flags {
   errors: unknown;

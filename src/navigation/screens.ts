@@ -6,45 +6,53 @@ import { DrawerView } from './DrawerNavigator';
 import { drawerOptions } from './drawerOptions';
 import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
 import type { ScreenComponent } from './types';
+import { addCatalogueSlices } from 'src/store';
 
 export { drawerOptions } from './drawerOptions';
 
 const screen = (module: { default: unknown }) => module.default as ScreenComponent;
 
-export const ProfileContainer = lazyScreen('ProfileContainer', () => import('src/containers/ProfileContainer').then(screen));
-export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', () => import('src/containers/SubscriptionsContainer').then(screen));
-export const ChannelsContainer = lazyScreen('ChannelsContainer', () => import('src/containers/ChannelsContainer').then(screen));
-export const FiltersContainer = lazyScreen('FiltersContainer', () => import('src/containers/FiltersContainer').then(screen));
-export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', () => import('src/containers/ChannelsSearchContainer').then(screen));
-export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', () => import('src/containers/ChannelDetailContainer').then(screen));
-export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', () => import('src/containers/CatchupDetailContainer').then(screen));
-export const MoviesContainer = lazyScreen('MoviesContainer', () => import('src/containers/MoviesContainer').then(screen));
-export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', () =>
-  import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent),
+// A signed-in screen reads and fills the catalogue and guide slices: its code is taken as there
+// only once the store holds them (fetched along with the first such screen, and added once).
+const signedIn =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([load(), addCatalogueSlices()]).then(([loaded]) => loaded);
+
+export const ProfileContainer = lazyScreen('ProfileContainer', signedIn(() => import('src/containers/ProfileContainer').then(screen)));
+export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', signedIn(() => import('src/containers/SubscriptionsContainer').then(screen)));
+export const ChannelsContainer = lazyScreen('ChannelsContainer', signedIn(() => import('src/containers/ChannelsContainer').then(screen)));
+export const FiltersContainer = lazyScreen('FiltersContainer', signedIn(() => import('src/containers/FiltersContainer').then(screen)));
+export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', signedIn(() => import('src/containers/ChannelsSearchContainer').then(screen)));
+export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', signedIn(() => import('src/containers/ChannelDetailContainer').then(screen)));
+export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', signedIn(() => import('src/containers/CatchupDetailContainer').then(screen)));
+export const MoviesContainer = lazyScreen('MoviesContainer', signedIn(() => import('src/containers/MoviesContainer').then(screen)));
+export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', signedIn(() =>
+  import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent)),
 );
-export const MovieDetailContainer = lazyScreen('MovieDetailContainer', () => import('src/containers/MovieDetailContainer').then(screen));
-export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', () => import('src/containers/MoviesSearchContainer').then(screen));
-export const TVShowsContainer = lazyScreen('TVShowsContainer', () => import('src/containers/TVShowsContainer').then(screen));
-export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', () =>
-  import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent),
+export const MovieDetailContainer = lazyScreen('MovieDetailContainer', signedIn(() => import('src/containers/MovieDetailContainer').then(screen)));
+export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', signedIn(() => import('src/containers/MoviesSearchContainer').then(screen)));
+export const TVShowsContainer = lazyScreen('TVShowsContainer', signedIn(() => import('src/containers/TVShowsContainer').then(screen)));
+export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', signedIn(() =>
+  import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent)),
 );
-export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', () => import('src/containers/TVShowsSearchContainer').then(screen));
-export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', () => import('src/containers/TVShowDetailContainer').then(screen));
-export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', () =>
-  import('src/containers/TVShowSeasonDetailContainer').then(screen),
+export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', signedIn(() => import('src/containers/TVShowsSearchContainer').then(screen)));
+export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', signedIn(() => import('src/containers/TVShowDetailContainer').then(screen)));
+export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', signedIn(() =>
+  import('src/containers/TVShowSeasonDetailContainer').then(screen)),
 );
-export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', () =>
-  import('src/containers/TVShowEpisodeDetailContainer').then(screen),
+export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', signedIn(() =>
+  import('src/containers/TVShowEpisodeDetailContainer').then(screen)),
 );
-export const CatalogueScreen = lazyScreen('CatalogueScreen', () => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen));
-export const SecretDevScreen = lazyScreen('SecretDevScreen', () => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen));
+export const CatalogueScreen = lazyScreen('CatalogueScreen', signedIn(() => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen)));
+export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(() => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen)));
 export const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then(screen));
 export const SupportContainer = lazyScreen('SupportContainer', () => import('src/containers/SupportContainer').then(screen));
 export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
   import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
 );
 /** The side menu's content: drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', () => import('src/containers/DrawerContainer').then(screen));
+export const DrawerContainer = lazyScreen('DrawerContainer', signedIn(() => import('src/containers/DrawerContainer').then(screen)));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
@@ -82,13 +90,15 @@ const appScreens: Preloadable[] = [
 // The first screen of a signed-in start. It is drawn inside the drawer navigator, whose view
 // comes with it, and draws the first glyphs of the icon font. Either failing to arrive does not
 // hold the screen back: the drawer offers its own retry, a glyph fetches its code when drawn.
+// The catalogue slices come in the same file (`vite.config.mjs`).
 const besides = (preload: () => Promise<unknown>) => preload().catch(() => undefined);
 export const HomeContainer = lazyScreen(
   'HomeContainer',
-  () =>
+  signedIn(() =>
     Promise.all([import('src/containers/HomeContainer'), besides(DrawerView.preload), besides(preloadIcons)]).then(([m]) =>
       preloadAfter(m.HomeContainer, appScreens),
     ),
+  ),
   drawerOptions('main', 'home'),
 );
 
