@@ -6,7 +6,6 @@ export const FETCH_CHANNEL_LANGUAGES = 'channels/FETCH_LANGUAGES';
 export const GET_CHANNELS_SOURCES_MAP = 'channels/GET_SOURCES_MAP';
 export const GET_CHANNEL_LIMITS = 'channels/GET_LIMITS';
 export const RESET_CHANNEL_LIMITS = 'channels/RESET_LIMITS';
-export const MOST_WATCHED_CHANNEL = 'channels/MOST_WATCHED';
-export const RECENT_WATCHED_CHANNEL = 'channels/RECENT_WATCHED';
-export const FAVORITE_CHANNEL = 'channels/FAVORITE';
 export const FILTER_OPEN_CHANNEL = 'channels/FILTER_OPEN';
+// The kept lists' types, defined beside their slices.
+export { MOST_WATCHED_CHANNEL, RECENT_WATCHED_CHANNEL, FAVORITE_CHANNEL } from './keptLists';

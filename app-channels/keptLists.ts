@@ -2,8 +2,12 @@
 // rest of the channel slices, so this module stays free of the channel list's preparation.
 import { reducerFactory } from 'common-utils';
 import { RECENT_CHANNEL_MAX_COUNT } from 'app-config';
-import { FAVORITE_CHANNEL, MOST_WATCHED_CHANNEL, RECENT_WATCHED_CHANNEL } from './actionTypes';
 import type { ChannelIdListSlice, ChannelMostWatchedSlice } from './types';
+
+// Their action types live here: the rest of the folder's types come with its other slices.
+export const MOST_WATCHED_CHANNEL = 'channels/MOST_WATCHED';
+export const RECENT_WATCHED_CHANNEL = 'channels/RECENT_WATCHED';
+export const FAVORITE_CHANNEL = 'channels/FAVORITE';
 
 export const channelMostWatchedInitState: ChannelMostWatchedSlice = { data: {} };
 

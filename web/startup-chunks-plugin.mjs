@@ -59,11 +59,17 @@ export function planStartupGroups({ output, entry, entryGroup, parts, screens = 
     if (!chunk) throw new Error(`startup-chunks: no chunk for ${id}`);
     assign(closure(chunk), group);
   }
-  const screenSets = screens.map(([group, id]) => {
+  // A screen's group may name several modules (what comes with the screen): their closures are one
+  // set, so that what two of them load stays in their group instead of counting as shared.
+  const byGroup = new Map();
+  for (const [group, id] of screens) {
     const chunk = facade(id);
     if (!chunk) throw new Error(`startup-chunks: no chunk for ${id}`);
-    return [group, closure(chunk)];
-  });
+    const set = byGroup.get(group) ?? new Set();
+    for (const fileName of closure(chunk)) set.add(fileName);
+    byGroup.set(group, set);
+  }
+  const screenSets = [...byGroup];
   const count = new Map();
   for (const [, set] of screenSets) for (const fileName of set) count.set(fileName, (count.get(fileName) ?? 0) + 1);
   if (shared) assign([...count].filter(([, n]) => n > 1).map(([fileName]) => fileName), shared);

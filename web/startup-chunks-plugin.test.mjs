@@ -36,7 +36,10 @@ const output = [
   chunk('kit-both.js', { modules: ['/r/packages/kit/Title.tsx'], imports: ['react.js'] }),
   chunk('kit-later.js', { modules: ['/r/packages/kit/Poster.tsx'], imports: ['react.js'] }),
   chunk('Login.js', { facade: '/r/src/screens/Login.tsx', modules: ['/r/src/screens/Login.tsx'], imports: ['form.js', 'kit-both.js', 'shared-store.js'] }),
-  chunk('Home.js', { facade: '/r/src/screens/Home/index.ts', modules: ['/r/src/screens/Home/index.ts'], imports: ['kit-both.js', 'kit-later.js'] }),
+  chunk('Home.js', { facade: '/r/src/screens/Home/index.ts', modules: ['/r/src/screens/Home/index.ts'], imports: ['kit-both.js', 'kit-later.js', 'home-parts.js'] }),
+  // What comes with the home screen, loaded by it and by what comes along.
+  chunk('home-parts.js', { modules: ['/r/src/home/parts.ts'], imports: ['react.js'] }),
+  chunk('HomeSlices.js', { facade: '/r/src/home/slices.ts', modules: ['/r/src/home/slices.ts'], imports: ['home-parts.js'] }),
   chunk('Movies.js', { facade: '/r/src/screens/Movies.tsx', modules: ['/r/src/screens/Movies.tsx'], imports: ['kit-later.js', 'form.js'] }),
 ];
 
@@ -52,6 +55,7 @@ const plan = planStartupGroups({
   screens: [
     ['first-signin', '/r/src/screens/Login.tsx'],
     ['first-home', '/r/src/screens/Home/index.ts'],
+    ['first-home', '/r/src/home/slices.ts'],
   ],
   shared: 'first-shared',
 });
@@ -69,6 +73,8 @@ describe('planStartupGroups', () => {
     ['what both first screens load', '/r/packages/kit/Title.tsx', 'first-shared'],
     ['the other first screen', '/r/src/screens/Home/index.ts', 'first-home'],
     ['what the other first screen and a later one load', '/r/packages/kit/Poster.tsx', 'first-home'],
+    ['what comes with the other first screen', '/r/src/home/slices.ts', 'first-home'],
+    ['what two modules of one group load', '/r/src/home/parts.ts', 'first-home'],
   ])('%s goes into its group', (_what, id, group) => {
     expect(plan.get(id)).toBe(group);
   });

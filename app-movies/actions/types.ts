@@ -11,9 +11,9 @@ export const FETCH_MOVIE_SOURCE_ID_TYPE = 'movies/FETCH_SOURCE_ID';
 export const FETCH_MOVIE_TRAILER_ID_TYPE = 'movies/FETCH_TRAILER_ID';
 export const FETCH_MOVIE_RELATED_ID_TYPE = 'movies/FETCH_RELATED';
 export const FETCH_POPULAR_MOVIES_TYPE = 'movies/FETCH_POPULAR_LIST';
-export const RECENT_MOVIE_TYPE = 'movie/RECENT';
 export const FETCH_RECENT_MOVIE_TYPE = 'movie/FETCH_RECENT';
-export const FAVORITE_MOVIE_TYPE = 'movie/FAVORITE';
 export const FETCH_FAVORITE_MOVIE_TYPE = 'movie/FETCH_FAVORITE';
 export const GET_MOVIE_LIMITS = 'movies/GET_LIMITS';
 export const RESET_MOVIE_LIMITS = 'movies/RESET_LIMITS';
+// The kept lists' types, defined beside their slices.
+export { RECENT_MOVIE_TYPE, FAVORITE_MOVIE_TYPE } from '../reducers/keptLists';

@@ -3,7 +3,10 @@
 import { RECENT_MOVIE_MAX_COUNT } from 'app-config';
 import { reducerFactory } from 'common-utils';
 import type { MovieProgressRecord } from 'common-utils';
-import { FAVORITE_MOVIE_TYPE, RECENT_MOVIE_TYPE } from '../actions/types';
+
+// Their action types live here: the rest of the folder's types come with its other slices.
+export const RECENT_MOVIE_TYPE = 'movie/RECENT';
+export const FAVORITE_MOVIE_TYPE = 'movie/FAVORITE';
 
 export interface IdListSlice<T> {
   data: T[];

@@ -5,7 +5,6 @@ export const FETCH_TVSHOW_CATEGORIES = 'tvshows/FETCH_CATEGORIES';
 export const FETCH_TVSHOW_COUNTRIES = 'tvshows/FETCH_COUNTRIES';
 export const FETCH_TVSHOW_GENRES = 'tvshows/FETCH_GENRES';
 export const FETCH_TVSHOW_LANGUAGES = 'tvshows/FETCH_LANGUAGES';
-export const FAVORITE_TVSHOW = 'tvshows/FAVORITE';
 export const FETCH_FAVORITE_TVSHOW = 'tvshows/FETCH_FAVORITE';
 export const MOST_WATCHED_TVSHOW = 'tvshows/MOST_WATCHED';
 export const RECENT_WATCHED_TVSHOW = 'tvshows/RECENT_WATCHED';
@@ -23,3 +22,5 @@ export const FETCH_TVSHOW_EPISODE_SOURCE = 'tvshows/FETCH_TVSHOWS_EPISODE_SOURCE
 export const FETCH_TVSHOW_EPISODE_TRAILER_SOURCE = 'tvshows/FETCH_TVSHOW_EPISODE_TRAILER_SOURCE';
 export const GET_TVSHOW_LIMITS = 'tvshows/GET_LIMITS';
 export const RESET_TVSHOW_LIMITS = 'tvshows/RESET_LIMITS';
+// The kept list's type, defined beside its slice.
+export { FAVORITE_TVSHOW } from '../reducers/keptLists';

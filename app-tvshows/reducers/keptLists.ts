@@ -3,7 +3,9 @@
 import { reducerFactory } from 'common-utils';
 import { toggleFavoriteId } from 'app-movies';
 import type { IdListSlice } from 'app-movies';
-import { FAVORITE_TVSHOW } from '../actions/types';
+
+// Its action type lives here: the rest of the folder's types come with its other slices.
+export const FAVORITE_TVSHOW = 'tvshows/FAVORITE';
 
 export const TVSHOW_FAVORITE_IDS_INITIAL_STATE: IdListSlice<string> = { data: [] };
 

@@ -6,14 +6,26 @@ import { DrawerView } from './DrawerNavigator';
 import { drawerOptions } from './drawerOptions';
 import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
 import type { ScreenComponent } from './types';
-import { addCatalogueSlices } from 'src/store';
+import { store } from 'src/store';
 
 export { drawerOptions } from './drawerOptions';
 
 const screen = (module: { default: unknown }) => module.default as ScreenComponent;
 
+let catalogue: Promise<void> | undefined;
+// Fetches the catalogue and guide slices and adds them to the store, once; a failed fetch is tried
+// again on the next call. They come in the home screen's file (`vite.config.mjs`).
+const addCatalogueSlices = (): Promise<void> =>
+  (catalogue ??= import('src/store/catalogueSlices').then(
+    ({ catalogueSlices }) => store.injectSlices(catalogueSlices),
+    (error: unknown) => {
+      catalogue = undefined;
+      throw error;
+    },
+  ));
+
 // A signed-in screen reads and fills the catalogue and guide slices: its code is taken as there
-// only once the store holds them (fetched along with the first such screen, and added once).
+// only once the store holds them, so no selector or request of its meets a missing slice.
 const signedIn =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
@@ -90,7 +102,6 @@ const appScreens: Preloadable[] = [
 // The first screen of a signed-in start. It is drawn inside the drawer navigator, whose view
 // comes with it, and draws the first glyphs of the icon font. Either failing to arrive does not
 // hold the screen back: the drawer offers its own retry, a glyph fetches its code when drawn.
-// The catalogue slices come in the same file (`vite.config.mjs`).
 const besides = (preload: () => Promise<unknown>) => preload().catch(() => undefined);
 export const HomeContainer = lazyScreen(
   'HomeContainer',

@@ -19,24 +19,7 @@ import { startSlices } from './startSlices';
 
 /**
  * The application's one store, and the persistor that the restore barrier waits on. It starts with
- * the slices of start-up, sign-in, the account and the kept lists; `addCatalogueSlices` brings the rest.
+ * the slices of start-up, sign-in, the account and the kept lists; the signed-in screens bring the
+ * rest (`src/navigation/screens.ts`).
  */
 export const { store, persistor } = makeAppStore(startSlices, { splitStorage: appStorage });
-
-let catalogue: Promise<void> | undefined;
-
-/**
- * Fetches the catalogue and guide slices and adds them to the store, once. Every signed-in screen
- * waits for it before it is drawn, so no selector or request of theirs meets a missing slice.
- * A failed fetch is tried again on the next call.
- */
-export function addCatalogueSlices(): Promise<void> {
-  catalogue ??= import('./catalogueSlices').then(
-    ({ catalogueSlices }) => store.injectSlices(catalogueSlices),
-    (error: unknown) => {
-      catalogue = undefined;
-      throw error;
-    },
-  );
-  return catalogue;
-}

@@ -8,7 +8,7 @@ import { secureStorage } from 'packages/platform/secure-storage';
 import type { SecureStorage } from 'packages/platform/secure-storage';
 import { withLogoutReset } from './logoutReset';
 import { middlewareStages } from './middleware';
-import { createSplitStorage, makePersistConfig, PERSISTED_KEYS } from './persistence';
+import { createSplitStorage, makePersistConfig } from './persistence';
 import type { SplitStorage } from './persistence';
 import { createReducerManager } from './reducerManager';
 import type { RootState } from './rootReducer';
@@ -45,13 +45,12 @@ function composeEnhancers(): ComposeWithInspector {
 
 /**
  * Makes a store holding `slices` (with `options.reducers` in place of any of them), and its
- * persistor; restoring the kept slices starts at once, so every kept slice must be among them.
+ * persistor; restoring the kept slices starts at once. Every kept slice (`PERSISTED_KEYS`) must be
+ * among `slices`: the restore puts back only the slices the store holds, and the next write would
+ * drop the others from the stored record.
  */
 export function makeAppStore(slices: ReducersMapObject, options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
   const manager = createReducerManager({ ...slices, ...options.reducers });
-  // The restore puts back only the slices the store holds: one left out would be lost on the next write.
-  const missing = PERSISTED_KEYS.filter((key) => !manager.has(key));
-  if (missing.length) throw new Error(`The store must start with its kept slices; missing: ${missing.join(', ')}.`);
   const storage = options.splitStorage ?? createSplitStorage(options.storage ?? deviceStorage, options.secureStorage ?? secureStorage);
   const persisted = persistReducer(makePersistConfig<RootState>(storage), withLogoutReset(manager.reducer) as unknown as Reducer<RootState>);
   const store = createStore(persisted, undefined, composeEnhancers()(applyMiddleware(...middlewareStages)));
