@@ -39,22 +39,26 @@ export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', sig
 export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', signedIn(() => import('src/containers/ChannelDetailContainer').then(screen)));
 export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', signedIn(() => import('src/containers/CatchupDetailContainer').then(screen)));
 export const MoviesContainer = lazyScreen('MoviesContainer', signedIn(() => import('src/containers/MoviesContainer').then(screen)));
-export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', signedIn(() =>
-  import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent)),
+export const MovieFiltersContainer = lazyScreen(
+  'MovieFiltersContainer',
+  signedIn(() => import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent)),
 );
 export const MovieDetailContainer = lazyScreen('MovieDetailContainer', signedIn(() => import('src/containers/MovieDetailContainer').then(screen)));
 export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', signedIn(() => import('src/containers/MoviesSearchContainer').then(screen)));
 export const TVShowsContainer = lazyScreen('TVShowsContainer', signedIn(() => import('src/containers/TVShowsContainer').then(screen)));
-export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', signedIn(() =>
-  import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent)),
+export const TVShowsFiltersContainer = lazyScreen(
+  'TVShowsFiltersContainer',
+  signedIn(() => import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent)),
 );
 export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', signedIn(() => import('src/containers/TVShowsSearchContainer').then(screen)));
 export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', signedIn(() => import('src/containers/TVShowDetailContainer').then(screen)));
-export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', signedIn(() =>
-  import('src/containers/TVShowSeasonDetailContainer').then(screen)),
+export const TVShowSeasonDetailContainer = lazyScreen(
+  'TVShowSeasonDetailContainer',
+  signedIn(() => import('src/containers/TVShowSeasonDetailContainer').then(screen)),
 );
-export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', signedIn(() =>
-  import('src/containers/TVShowEpisodeDetailContainer').then(screen)),
+export const TVShowEpisodeDetailContainer = lazyScreen(
+  'TVShowEpisodeDetailContainer',
+  signedIn(() => import('src/containers/TVShowEpisodeDetailContainer').then(screen)),
 );
 export const CatalogueScreen = lazyScreen('CatalogueScreen', signedIn(() => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen)));
 export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(() => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen)));
