@@ -18,8 +18,8 @@ describe('useSettled', () => {
   });
 
   it.each([
-    ['at once', true, 'k', 404],
-    ['in a later task', false, '', undefined],
+    ['at once', true, 'k'],
+    ['in a later task', false, ''],
   ] as const)('draws the settled key %s', async (_name, atOnce, drawnInTheAnswerTask) => {
     let fail: (reason: unknown) => void = () => {};
     const answer = new Promise((_resolve, reject) => {
