@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCatchupChannel } from 'app-channels';
 import { dayKeysBetween, fetchProgramsByDate, getIsLoadingPrograms, getProgramsPerChannelByRange, toDayKey } from 'app-programs';
@@ -43,13 +43,8 @@ export function useEPG({ channelId, programId, programDay, requestsReady = true 
 
   // The clock starts again with each channel, so a switch never shows a stale live programme.
   const [now, setNow] = useState(() => Date.now());
-  // The clock read when the screen was drawn is fresh: the screen is not drawn again for it.
-  const clockFor = useRef(channelId);
   useEffect(() => {
-    if (clockFor.current !== channelId) {
-      clockFor.current = channelId;
-      setNow(Date.now());
-    }
+    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), GUIDE_CLOCK_MS);
     return () => clearInterval(timer);
   }, [channelId]);
