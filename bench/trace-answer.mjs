@@ -1,6 +1,8 @@
 // Reads the browser traces app-video.mjs saves with BENCH_TRACE=<dir> and prints, for each start,
 // the main thread's tasks from the stream sources request to the manifest request, with the
 // scripts they ran mapped through the build's source maps (saved beside the traces as <dir>/app).
+// With the sampling profiler in the traces (BENCH_TRACE_CPU=1), each task also gets the frames its
+// samples spent most time in (the innermost app frame, and the innermost frame beside it; TOP=<n>).
 // Not a benchmark: a tool for finding what holds up the sources' answer.
 // Usage: node bench/trace-answer.mjs <dir> [from-ms-before-the-answer]
 import fs from 'node:fs';
@@ -26,6 +28,51 @@ function where(url, line, column) {
   return `${entry.originalSource.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${entry.originalLine + 1}`;
 }
 
+const TOP = Number(process.env.TOP ?? 3);
+const IDLE = new Set(['(program)', '(idle)', '(root)', '(garbage collector)']);
+const isApp = (source) => !source.includes('node_modules/') && /(^|\/)(src|packages|app-[a-z-]+|media-sources|api-client|common-utils|epg-utils)\//.test(source);
+
+/** The CPU samples of a trace, each with its time and innermost frames: app frame and the frame that ran. */
+function samplesOf(events) {
+  const profiles = new Map();
+  for (const e of events) {
+    if (e.name === 'Profile') profiles.set(e.id, { start: e.args.data.startTime, nodes: new Map(), samples: [], deltas: [] });
+    if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
+    const profile = profiles.get(e.id);
+    for (const node of e.args.data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    profile.samples.push(...(e.args.data.cpuProfile?.samples ?? []));
+    profile.deltas.push(...(e.args.data.timeDeltas ?? []));
+  }
+  const named = new Map();
+  const name = (node) => {
+    if (!named.has(node)) {
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      // The profiler counts lines and columns from 0; the build's names are minified, so the source line tells.
+      named.set(node, IDLE.has(functionName) ? functionName : where(url, lineNumber + 1, columnNumber + 1) || functionName || '(native)');
+    }
+    return named.get(node);
+  };
+  const out = [];
+  for (const profile of profiles.values()) {
+    let t = profile.start;
+    profile.samples.forEach((id, i) => {
+      t += profile.deltas[i] ?? 0;
+      const top = profile.nodes.get(id);
+      if (!top) return;
+      let app;
+      for (let node = top; node; node = profile.nodes.get(node.parent)) {
+        if (isApp(name(node))) {
+          app = node;
+          break;
+        }
+      }
+      const ran = name(top);
+      out.push({ t, us: profile.deltas[i + 1] ?? 0, key: IDLE.has(top.callFrame.functionName) ? ran : `${app ? name(app) : '-'} [${ran}]` });
+    });
+  }
+  return out;
+}
+
 const SHOWN = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EventDispatch', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'Paint', 'MajorGC', 'MinorGC']);
 const isSources = (url) => /\/sources$/.test(new URL(url).pathname);
 const isManifest = (url) => /\.(mpd|m3u8)$/.test(new URL(url).pathname);
@@ -43,6 +90,7 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()
   const t0 = answer?.ts ?? sources.ts;
   const ms = (t) => ((t - t0) / 1000).toFixed(1).padStart(6);
   console.log(`${file}: sources sent ${ms(sources.ts).trim()} ms, answered 0, manifest asked for ${ms(manifest.ts).trim()} ms`);
+  const samples = samplesOf(events);
   const main = events.filter((e) => e.pid === manifest.pid && e.tid === manifest.tid && e.ph === 'X' && typeof e.dur === 'number');
   const from = t0 - before * 1000;
   for (const task of main.filter((e) => e.name === 'RunTask' && e.ts + e.dur > from && e.ts <= manifest.ts).sort((a, b) => a.ts - b.ts)) {
@@ -54,5 +102,12 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()
       return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
     });
     console.log(`  ${ms(task.ts)} ${(task.dur / 1000).toFixed(1).padStart(5)} ms  ${parts.join(', ')}`);
+    const by = new Map();
+    for (const sample of samples) {
+      if (sample.t >= task.ts && sample.t < task.ts + task.dur) by.set(sample.key, (by.get(sample.key) ?? 0) + sample.us);
+    }
+    for (const [key, us] of [...by].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
+      console.log(`          ${(us / 1000).toFixed(1).padStart(5)} ms  ${key}`);
+    }
   }
 }

@@ -34,6 +34,29 @@ test('an uncaught error after start reaches the crash-report service', async () 
   });
 });
 
+test('a report carries the requests made before it, their tokens cut out', async () => {
+  await withPage(browser, 'request trail', async (page) => {
+    const sdk = page.waitForResponse((answer) => /\/sdk\.web-[^/]*\.js$/.test(new URL(answer.url()).pathname), { timeout: 20000 });
+    await page.goto(appUrl());
+    await page.locator(LOGIN).first().waitFor({ timeout: 20000 });
+    await sdk;
+    await page.evaluate(async () => {
+      // The reporter starts once its code has run.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await fetch('/version.json?token=trail-secret');
+      setTimeout(() => {
+        throw new Error('trail probe');
+      });
+    });
+    const report = await waitFor(async () => (await control('GET', 'crash-reports')).find((r) => r.message === 'trail probe'));
+    const crumb = report.breadcrumbs.find((entry) => entry.category === 'fetch' && entry.data?.url?.includes('/version.json'));
+    assert.ok(crumb, 'the request is in the report');
+    assert.equal(crumb.data.method, 'GET');
+    assert.equal(crumb.data.status_code, 200);
+    assert.doesNotMatch(JSON.stringify(report), /trail-secret/);
+  });
+});
+
 test('a start-up failure is reported with its fixed text', async () => {
   await withPage(browser, 'startup report', async (page) => {
     await addFaults([{ method: 'GET', path: '/config.json', status: 500, body: 'down', contentType: 'text/plain' }]);

@@ -87,7 +87,8 @@ function listed(project, publicKey, event) {
     platform: event.platform,
     timestamp: event.timestamp,
     request: event.request,
-    breadcrumbs: event.breadcrumbs?.values ?? event.breadcrumbs ?? [],
+    // The SDK sends a plain list; the older wire form wraps it in `values` (an array's own `values` is a method).
+    breadcrumbs: Array.isArray(event.breadcrumbs) ? event.breadcrumbs : Array.isArray(event.breadcrumbs?.values) ? event.breadcrumbs.values : [],
     receivedAt: Date.now(),
   };
 }

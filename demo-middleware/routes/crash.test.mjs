@@ -32,6 +32,18 @@ describe('crash-report service', () => {
     expect(await reports()).toEqual([]);
   });
 
+  it.each([
+    ['a plain list', (crumbs) => crumbs],
+    ['the wrapped form', (crumbs) => ({ values: crumbs })],
+    ['nothing', () => undefined],
+  ])('keeps the breadcrumbs sent as %s', async (_name, wrap) => {
+    const crumbs = [{ category: 'fetch', data: { method: 'GET', url: 'https://a/b', status_code: 200 } }];
+    const payload = JSON.stringify({ ...event, breadcrumbs: wrap(crumbs) });
+    await post(`/api/42/envelope/?sentry_key=${KEY}`, envelope({ header: { type: 'event' }, payload }));
+    const [report] = await reports();
+    expect(report.breadcrumbs).toEqual(wrap(crumbs) === undefined ? [] : crumbs);
+  });
+
   it('takes the key from the auth header and reads compressed bodies', async () => {
     const body = zlib.gzipSync(envelope({ header: { type: 'event' }, payload: JSON.stringify({ ...event, message: undefined, exception: { values: [{ type: 'Error', value: 'boom' }] } }) }));
     const res = await fetch(`${mw.url}/api/7/envelope/`, {

@@ -53,6 +53,8 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
   const sourcesFor = useSettled(
     key,
     useCallback(() => dispatch(fetchTVShowSources(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),
+    // The player is handed the stream in the task of the answer.
+    { atOnce: true },
   );
   const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
   // The device check goes out once the streams have answered, the record once the episode starts.

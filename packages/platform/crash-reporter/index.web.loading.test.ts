@@ -22,6 +22,8 @@ const fake = (() => {
     },
     sdk: {
       init: vi.fn(),
+      addBreadcrumb: vi.fn(),
+      breadcrumbsIntegration: vi.fn((options: object) => ({ name: 'Breadcrumbs', options })),
       captureException: vi.fn(),
       captureMessage: vi.fn(),
       flush: vi.fn(async () => true),
@@ -142,5 +144,30 @@ describe('web crash reporter before its SDK has loaded', () => {
     expect(await crashReporter.flush(1000)).toBe(true);
     expect(fake.sdk.captureMessage).toHaveBeenCalledWith('kept', undefined);
     warn.mockRestore();
+  });
+
+  it('notes the page requests itself, and a report the SDK makes carries those not handed over yet', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    try {
+      crashReporter.init({ dsn: DSN });
+      fake.release();
+      await crashReporter.flush(1000);
+      const [settings] = fake.sdk.init.mock.calls[0];
+      // The SDK's own request recording is off; its other trail kinds stay.
+      const kept = { name: 'Dedupe' };
+      const other = { name: 'GlobalHandlers' };
+      expect(settings.integrations([kept, { name: 'Breadcrumbs' }, other])).toEqual([{ name: 'Breadcrumbs', options: { fetch: false } }, other]);
+
+      await fetch('https://api.example.com/sources?token=secret');
+      const event = settings.beforeSend({ breadcrumbs: [{ category: 'ui.click', timestamp: 1 }] });
+      expect(event.breadcrumbs).toEqual([
+        { category: 'ui.click', timestamp: 1 },
+        expect.objectContaining({ category: 'fetch', level: 'warning', data: { method: 'GET', url: 'https://api.example.com/sources?token=[Filtered]', status_code: 404 } }),
+      ]);
+      expect(fake.sdk.addBreadcrumb).toHaveBeenCalledTimes(1);
+      expect(settings.beforeSend({}).breadcrumbs).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import type * as SdkModule from './sdk.web';
 import type * as SdkOptions from './sdkOptions';
+import { recordFetches } from './fetchTrail';
+import type { FetchTrail } from './fetchTrail';
 import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlatform } from './types';
 
 export type * from './types';
@@ -27,8 +29,12 @@ let sdk: Sdk | undefined;
 let loading: Promise<Sdk | undefined> | undefined;
 let queue: Report[] = [];
 let stopEarlyCapture: (() => void) | undefined;
+// The page's requests in the reports' trail, noted off their way (the SDK's own recording works on
+// every answer before the caller sees it).
+let fetchTrail: FetchTrail | undefined;
 
 function send(module: Sdk, report: Report) {
+  fetchTrail?.flush();
   if (report.kind === 'message') module.captureMessage(report.message, report.extra ? { extra: report.extra } : undefined);
   else if (report.kind === 'exception') module.captureException(report.error, report.extra ? { extra: report.extra } : undefined);
   else module.captureException(report.error, { mechanism: { handled: false, type: report.type } });
@@ -38,12 +44,22 @@ function start(module: Sdk, current: CrashReporterOptions) {
   // The SDK's own handlers take over uncaught errors from here on.
   stopEarlyCapture?.();
   stopEarlyCapture = undefined;
+  const shared = module.sdkReportOptions(() => releaseOverride);
   module.init({
     dsn: current.dsn,
     release: current.release,
     environment: current.environment,
-    ...module.sdkReportOptions(() => releaseOverride),
+    ...shared,
+    integrations: (defaults) =>
+      shared.integrations(defaults).map((integration) => (integration.name === 'Breadcrumbs' ? module.breadcrumbsIntegration({ fetch: false }) : integration)),
+    // A report the SDK makes itself (an uncaught error) also carries the requests not handed over yet.
+    beforeSend(event) {
+      const late = fetchTrail?.flush() ?? [];
+      if (late.length) event.breadcrumbs = [...(event.breadcrumbs ?? []), ...late];
+      return shared.beforeSend(event);
+    },
   });
+  if (!fetchTrail && typeof globalThis.fetch === 'function') fetchTrail = recordFetches(globalThis, (crumb) => module.addBreadcrumb(crumb));
   const pending = queue;
   queue = [];
   for (const report of pending) send(module, report);

@@ -139,6 +139,15 @@ describe('useEPG', () => {
     expect(epg.liveProgram).toMatchObject({ _id: 'c1-2019-08-20-1' });
   });
 
+  it('reads the clock again for a new channel, between two ticks', async () => {
+    const view = show('c1');
+    await settle();
+    vi.setSystemTime(at('2019-08-19T12:00:30'));
+    view.rerender(<Probe channelId="c2" />);
+    await settle();
+    expect(epg.liveProgram).toMatchObject({ _id: 'c2-2019-08-19-2' });
+  });
+
   it('stops its clock when the screen goes', async () => {
     const view = show('c1');
     await settle();

@@ -84,40 +84,59 @@ export function TVShowDetailScreen({
     [onSelectRelatedTVShow],
   );
 
+  // Each tab's content is made again only when what it shows changes: the tab view draws its scenes
+  // again whenever its size changes, as when the screen is hidden under the next one.
+  const infoScene = useMemo(
+    () => (
+      <ScrollView testID="tvshow-detail-info">
+        <TVShowItemInfoPanel
+          src={firstPath(record.posters)}
+          title={record.title}
+          description={record.description}
+          originDescription={showOriginLine(record, seasonCards.length, t('Seasons'))}
+          mpaaRating={record.mpaaRating}
+        >
+          <TVShowActionPanel isFavorite={Boolean(record.isFavorite)} onToggleFavorite={onFavorite} />
+        </TVShowItemInfoPanel>
+        <DetailPanel description={record.synopsis} />
+        {seasonCards.map((season) => (
+          <SeasonWithEpisodesPanel key={season.id} season={season} onSelectSeason={onSelectSeason} onSelectEpisode={onSelectEpisode} />
+        ))}
+      </ScrollView>
+    ),
+    [record, seasonCards, t, onFavorite, onSelectSeason, onSelectEpisode],
+  );
+  const castScene = useMemo(
+    () => (
+      <ScrollView testID="tvshow-detail-cast">
+        <CastInfoBlock producers={record.producers} directors={record.directors} studios={record.studios} cast={castNames(record)} />
+      </ScrollView>
+    ),
+    [record],
+  );
+  const trailersScene = useMemo(
+    () => (
+      <ScrollView testID="tvshow-detail-trailers">
+        <TVEpisodesGrid items={trailersOf(record)} onPressItem={(trailer) => onSelectTrailer?.(trailer)} />
+      </ScrollView>
+    ),
+    [record, onSelectTrailer],
+  );
+  const relatedScene = useMemo(
+    () => <InfiniteGrid testID="tvshow-detail-related" items={relatedTVShows} onPressItem={pressRelated} />,
+    [relatedTVShows, pressRelated],
+  );
+
   const renderScene = ({ route }: SceneProps) => {
     switch (route.key) {
       case ShowDetailTabKey.info:
-        return (
-          <ScrollView testID="tvshow-detail-info">
-            <TVShowItemInfoPanel
-              src={firstPath(record.posters)}
-              title={record.title}
-              description={record.description}
-              originDescription={showOriginLine(record, seasonCards.length, t('Seasons'))}
-              mpaaRating={record.mpaaRating}
-            >
-              <TVShowActionPanel isFavorite={Boolean(record.isFavorite)} onToggleFavorite={onFavorite} />
-            </TVShowItemInfoPanel>
-            <DetailPanel description={record.synopsis} />
-            {seasonCards.map((season) => (
-              <SeasonWithEpisodesPanel key={season.id} season={season} onSelectSeason={onSelectSeason} onSelectEpisode={onSelectEpisode} />
-            ))}
-          </ScrollView>
-        );
+        return infoScene;
       case ShowDetailTabKey.cast:
-        return (
-          <ScrollView testID="tvshow-detail-cast">
-            <CastInfoBlock producers={record.producers} directors={record.directors} studios={record.studios} cast={castNames(record)} />
-          </ScrollView>
-        );
+        return castScene;
       case ShowDetailTabKey.trailers:
-        return (
-          <ScrollView testID="tvshow-detail-trailers">
-            <TVEpisodesGrid items={trailers} onPressItem={(trailer) => onSelectTrailer?.(trailer)} />
-          </ScrollView>
-        );
+        return trailersScene;
       case ShowDetailTabKey.related:
-        return <InfiniteGrid testID="tvshow-detail-related" items={relatedTVShows} onPressItem={pressRelated} />;
+        return relatedScene;
       default:
         return null;
     }
