@@ -24,6 +24,9 @@ const FIRST_SCREENS = [
   ['first-home', 'packages/components/src/Icon/iconSet.ts'],
 ];
 
+// The files of those parts (and the bundler's runtime), as the build names them.
+const STARTUP_FILE = new RegExp(`(^|/)(${[...STARTUP_GROUPS.map(([group]) => group), 'rolldown-runtime'].join('|')})-[\\w-]+\\.js$`);
+
 export default defineConfig(({ mode }) => ({
   root,
   plugins: [
@@ -58,6 +61,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // The page itself names the start-up files as module preloads (web/startup-preload-plugin.mjs):
+    // a later import need not name them again among what it fetches beside its own file.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !STARTUP_FILE.test(dep)) },
     // A selector is made by a call the bundler cannot see into: one that nothing reads is dropped.
     rolldownOptions: { treeshake: { manualPureFunctions: ['createSelector'] } },
     // A brand picture is fetched by the page that shows it, never carried inside the first script;

@@ -9,49 +9,39 @@ import type { ScreenComponent } from './types';
 
 export { drawerOptions } from './drawerOptions';
 
-const screen = (module: { default: unknown }) => module.default as ScreenComponent;
+type Later = typeof import('./laterScreens');
+const laterTable = () => import('./laterScreens');
+/** A screen whose code is named in the table of later screens, fetched with the first of them. */
+const later = (name: keyof Later['laterScreens']) => () => laterTable().then((m) => m.laterScreens[name]());
 
-export const ProfileContainer = lazyScreen('ProfileContainer', () => import('src/containers/ProfileContainer').then(screen));
-export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', () => import('src/containers/SubscriptionsContainer').then(screen));
-export const ChannelsContainer = lazyScreen('ChannelsContainer', () => import('src/containers/ChannelsContainer').then(screen));
-export const FiltersContainer = lazyScreen('FiltersContainer', () => import('src/containers/FiltersContainer').then(screen));
-export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', () => import('src/containers/ChannelsSearchContainer').then(screen));
-export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', () => import('src/containers/ChannelDetailContainer').then(screen));
-export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', () => import('src/containers/CatchupDetailContainer').then(screen));
-export const MoviesContainer = lazyScreen('MoviesContainer', () => import('src/containers/MoviesContainer').then(screen));
-export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', () =>
-  import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent),
-);
-export const MovieDetailContainer = lazyScreen('MovieDetailContainer', () => import('src/containers/MovieDetailContainer').then(screen));
-export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', () => import('src/containers/MoviesSearchContainer').then(screen));
-export const TVShowsContainer = lazyScreen('TVShowsContainer', () => import('src/containers/TVShowsContainer').then(screen));
-export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', () =>
-  import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent),
-);
-export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', () => import('src/containers/TVShowsSearchContainer').then(screen));
-export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', () => import('src/containers/TVShowDetailContainer').then(screen));
-export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', () =>
-  import('src/containers/TVShowSeasonDetailContainer').then(screen),
-);
-export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', () =>
-  import('src/containers/TVShowEpisodeDetailContainer').then(screen),
-);
-export const CatalogueScreen = lazyScreen('CatalogueScreen', () => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen));
-export const SecretDevScreen = lazyScreen('SecretDevScreen', () => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen));
-export const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then(screen));
-export const SupportContainer = lazyScreen('SupportContainer', () => import('src/containers/SupportContainer').then(screen));
-export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
-  import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
-);
+export const ProfileContainer = lazyScreen('ProfileContainer', later('ProfileContainer'));
+export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', later('SubscriptionsContainer'));
+export const ChannelsContainer = lazyScreen('ChannelsContainer', later('ChannelsContainer'));
+export const FiltersContainer = lazyScreen('FiltersContainer', later('FiltersContainer'));
+export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', later('ChannelsSearchContainer'));
+export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', later('ChannelDetailContainer'));
+export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', later('CatchupDetailContainer'));
+export const MoviesContainer = lazyScreen('MoviesContainer', later('MoviesContainer'));
+export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', later('MovieFiltersContainer'));
+export const MovieDetailContainer = lazyScreen('MovieDetailContainer', later('MovieDetailContainer'));
+export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', later('MoviesSearchContainer'));
+export const TVShowsContainer = lazyScreen('TVShowsContainer', later('TVShowsContainer'));
+export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', later('TVShowsFiltersContainer'));
+export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', later('TVShowsSearchContainer'));
+export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', later('TVShowDetailContainer'));
+export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', later('TVShowSeasonDetailContainer'));
+export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', later('TVShowEpisodeDetailContainer'));
+export const CatalogueScreen = lazyScreen('CatalogueScreen', later('CatalogueScreen'));
+export const SecretDevScreen = lazyScreen('SecretDevScreen', later('SecretDevScreen'));
+export const GeoblockContainer = lazyScreen('GeoblockContainer', later('GeoblockContainer'));
+export const SupportContainer = lazyScreen('SupportContainer', later('SupportContainer'));
+export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', later('QRCodeLoginScreen'));
 /** The side menu's content: drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', () => import('src/containers/DrawerContainer').then(screen));
+export const DrawerContainer = lazyScreen('DrawerContainer', later('DrawerContainer'));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
-  async preload() {
-    const { prepareVideoView } = await import('packages/platform/video');
-    await prepareVideoView();
-  },
+  preload: () => laterTable().then((m) => m.prepareVideoPlayer()),
 };
 
 /** What a signed-in viewer reaches from the home screen: readied in idle time once it is up. */
