@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => ({
     // a later import need not name them again among what it fetches beside its own file.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !STARTUP_FILE.test(dep)) },
     // A selector is made by a call the bundler cannot see into: one that nothing reads is dropped.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['createSelector'] } },
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createSelector', 'withArity'] } },
     // A brand picture is fetched by the page that shows it, never carried inside the first script;
     // so are the libraries' pictures (the navigation header's back and search arrows, the kit's
     // back chevron), which no first screen draws.
