@@ -24,6 +24,9 @@ const FIRST_SCREENS = [
   ['first-home', 'packages/components/src/Icon/iconSet.ts'],
 ];
 
+// The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a
+// font file of their own, so a start fetches the rest of the icon font only in idle time.
+const FIRST_GLYPHS = ['menu'];
 // The files of those parts (and the bundler's runtime), as the build names them.
 const STARTUP_FILE = new RegExp(`(^|/)(${[...STARTUP_GROUPS.map(([group]) => group), 'rolldown-runtime'].join('|')})-[\\w-]+\\.js$`);
 
@@ -33,7 +36,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     react(),
     versionDocument(settings),
-    iconSubset({ root }),
+    iconSubset({ root, first: FIRST_GLYPHS }),
     startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS }),
     startupChunks({
       configFile: path.join(root, 'vite.config.mjs'),
