@@ -26,13 +26,19 @@ const FIRST_SCREENS = [
   ['first-home', 'src/store/catalogueSlices.ts'],
 ];
 
+// The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a
+// font file of their own, so a start fetches the rest of the icon font only in idle time.
+const FIRST_GLYPHS = ['menu'];
+// The files of those parts (and the bundler's runtime), as the build names them.
+const STARTUP_FILE = new RegExp(`(^|/)(${[...STARTUP_GROUPS.map(([group]) => group), 'rolldown-runtime'].join('|')})-[\\w-]+\\.js$`);
+
 export default defineConfig(({ mode }) => ({
   root,
   plugins: [
     jsxInJs(),
     react(),
     versionDocument(settings),
-    iconSubset({ root }),
+    iconSubset({ root, first: FIRST_GLYPHS }),
     startupPreload({ root, entry: 'src/index.web.tsx', parts: STARTUP_PARTS }),
     startupChunks({
       configFile: path.join(root, 'vite.config.mjs'),
@@ -60,8 +66,11 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // The page itself names the start-up files as module preloads (web/startup-preload-plugin.mjs):
+    // a later import need not name them again among what it fetches beside its own file.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !STARTUP_FILE.test(dep)) },
     // A selector is made by a call the bundler cannot see into: one that nothing reads is dropped.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['createSelector'] } },
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createSelector', 'withArity'] } },
     // A brand picture is fetched by the page that shows it, never carried inside the first script;
     // so are the libraries' pictures (the navigation header's back and search arrows, the kit's
     // back chevron), which no first screen draws.

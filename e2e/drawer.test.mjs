@@ -49,19 +49,24 @@ test('the drawer lists its entries in order and hides the profile and diagnostic
 const drawnIcons = (page) =>
   page.evaluate(() => [...document.body.innerText.matchAll(/[\uE000-\uF8FF]/g)].map((m) => m[0].codePointAt(0)));
 
-/** The code points of the icon font the page loaded, read from the file it fetched. */
+/** The code points of the icon font the page loaded, read from the files it fetched (one per face). */
 async function loadedIconFont(page) {
-  const { url, status } = await page.evaluate(async () => {
+  const { urls, statuses } = await page.evaluate(async () => {
     await document.fonts.ready;
-    const face = [...document.fonts].find((f) => f.family.replace(/['"]/g, '') === 'MaterialIcons');
+    const faces = [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'MaterialIcons');
     const rule = document.getElementById('kit-icon-fonts')?.textContent ?? '';
-    return { url: new URL(rule.match(/url\('([^']+)'\)/)[1], location.href).href, status: face?.status };
+    return { urls: [...rule.matchAll(/url\('([^']+)'\)/g)].map((m) => new URL(m[1], location.href).href), statuses: faces.map((f) => f.status) };
   });
   const { default: fontverter } = await import('fontverter');
   const { Blob, Face } = await import('harfbuzzjs');
-  const file = Buffer.from(await (await fetch(url)).arrayBuffer());
-  const codePoints = new Face(new Blob(await fontverter.convert(file, 'sfnt'))).collectUnicodes();
-  return { status, bytes: file.length, codePoints: new Set(codePoints) };
+  const codePoints = new Set();
+  let bytes = 0;
+  for (const url of urls) {
+    const file = Buffer.from(await (await fetch(url)).arrayBuffer());
+    bytes += file.length;
+    for (const code of new Face(new Blob(await fontverter.convert(file, 'sfnt'))).collectUnicodes()) codePoints.add(code);
+  }
+  return { statuses, bytes, codePoints };
 }
 
 test('every icon the home screen, the drawer and the lists draw is in the icon font the page loads, cut to what the app names', async () => {
@@ -77,7 +82,8 @@ test('every icon the home screen, the drawer and the lists draw is in the icon f
     assert.ok(drawn.size >= 8, `only ${drawn.size} icons drawn`);
 
     const font = await loadedIconFont(page);
-    assert.equal(font.status, 'loaded');
+    // Every face, the first screen's and (in idle time) the others'.
+    assert.ok(font.statuses.length > 0 && font.statuses.every((status) => status === 'loaded'), `faces: ${font.statuses}`);
     const missing = [...drawn].filter((c) => !font.codePoints.has(c)).map((c) => c.toString(16));
     assert.deepEqual(missing, []);
     // The cut font, never the package's two thousand glyphs.

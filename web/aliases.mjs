@@ -19,6 +19,11 @@ export const aliases = [
   { find: /^\.\/icon-button$/, replacement: path.join(root, 'web/no-icon-button.js') },
   // Only the kit's text field imports a module by this name.
   { find: /^\.\/TextInputOutlined$/, replacement: path.join(root, 'web/lazy-outlined-text-input.js') },
+  // Only the kit's text field and its adornment layout import modules by these names.
+  { find: /^\.\/(Adornment\/)?TextInputIcon$/, replacement: path.join(root, 'web/lazy-text-input-icon.js') },
+  { find: /^\.\/(Adornment\/)?TextInputAffix$/, replacement: path.join(root, 'web/lazy-text-input-affix.js') },
+  // Only the navigation header imports a module by this name.
+  { find: /^\.\/HeaderSearchBar\.js$/, replacement: path.join(root, 'web/lazy-header-search-bar.js') },
   ...folders.map((name) => ({ find: new RegExp(`^${name}$`), replacement: path.join(root, name) })),
   { find: /^packages\/(.*)$/, replacement: path.join(root, 'packages/$1') },
   { find: /^src\/(.*)$/, replacement: path.join(root, 'src/$1') },

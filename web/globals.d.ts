@@ -4,3 +4,10 @@ declare const __BUILD_SETTINGS__: unknown;
 /** The brand a production bundle is made for; undefined in tests and type checks. */
 declare const __BUILD_BRAND__: string | undefined;
 declare const __DEV__: boolean;
+
+// The icon font, cut at build time into files (web/icon-subset-plugin.mjs); the dev server gives the package's file alone.
+declare module 'react-native-vector-icons/Fonts/MaterialIcons.ttf' {
+  const url: string;
+  export default url;
+  export const faces: readonly { url: string; codePoints?: readonly number[] }[] | undefined;
+}

@@ -1,7 +1,11 @@
 // The material icon font holds some two thousand glyphs; a bundle only needs those the app names.
 // At build time the glyph map is cut down to the names that stand as string literals in the app's
 // own sources (icons are named by literals: `name="star"`, `isFavorite ? 'star' : 'star-border'`),
-// and the font itself to exactly the glyphs of that map, as WOFF2.
+// and the font itself to exactly the glyphs of that map, as WOFF2. The glyphs the first screen
+// draws (`first`) are a font file of their own, a face of the same family limited to them (its
+// `unicode-range`) and declared after the face of the others: a browser fetches a face only once
+// the page draws a glyph that face is the first to cover, so the first screen fetches the small
+// file only (packages/components/src/Icon/fonts.web.ts fetches the other in idle time).
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -41,7 +45,16 @@ export function subsetIconFont(font, codePoints) {
   return subsetFont(font, text, { targetFormat: 'woff2', keepFeatures: [] });
 }
 
-export function iconSubset({ root }) {
+/** The kept code points in two groups: those of the `first` names, and the rest (either may be empty). */
+export function splitGlyphs(glyphs, first = []) {
+  const firstNames = new Set(first);
+  const firstCodes = [];
+  const rest = [];
+  for (const [name, code] of Object.entries(glyphs)) (firstNames.has(name) ? firstCodes : rest).push(code);
+  return [firstCodes, rest].map((codes) => [...new Set(codes)].sort((a, b) => a - b));
+}
+
+export function iconSubset({ root, first = [] }) {
   let glyphs;
   const glyphsOf = (mapFile) => (glyphs ??= usedGlyphs(mapFile, root));
   return {
@@ -60,9 +73,18 @@ export function iconSubset({ root }) {
       if (id.startsWith(FONT_ID)) {
         const fontFile = id.slice(FONT_ID.length + 1);
         const mapFile = path.join(path.dirname(fontFile), '..', 'glyphmaps', 'MaterialIcons.json');
-        const source = await subsetIconFont(fs.readFileSync(fontFile), Object.values(glyphsOf(mapFile)));
-        const ref = this.emitFile({ type: 'asset', name: 'MaterialIcons.woff2', source });
-        return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+        const font = fs.readFileSync(fontFile);
+        const [firstCodes, rest] = splitGlyphs(glyphsOf(mapFile), first);
+        const face = async (name, codePoints) => {
+          const ref = this.emitFile({ type: 'asset', name, source: await subsetIconFont(font, codePoints) });
+          return `import.meta.ROLLUP_FILE_URL_${ref}`;
+        };
+        // In the page's order: the face of every other glyph (no range: it stands behind the
+        // later faces for any glyph they lack), then the first screen's, limited to its glyphs.
+        const faces = [`{ url: ${await face('MaterialIcons.woff2', rest)} }`];
+        if (firstCodes.length) faces.push(`{ url: ${await face('MaterialIcons-first.woff2', firstCodes)}, codePoints: ${JSON.stringify(firstCodes)} }`);
+        // The default (one file's address) is what the font's module gives without this plugin.
+        return `export const faces = [${faces.join(', ')}];\nexport default faces[0].url;`;
       }
       const file = id.split('?')[0];
       if (!GLYPH_MAP.test(file)) return null;

@@ -34,19 +34,35 @@ it('cuts the material font to the code points of the kept glyphs, as WOFF2, and 
   expect(await unicodesOf(subset)).toEqual([...wanted].sort((a, b) => a - b));
   expect((await unicodesOf(fs.readFileSync(fontFile))).length).toBeGreaterThan(1000);
 
-  // In a build: the import of the package's font becomes an emitted WOFF2 asset cut to the source's names.
+  // In a build: the import of the package's font becomes emitted WOFF2 assets cut to the source's
+  // names, the first screen's glyphs in a file of their own, limited to them and declared last.
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-font-'));
-  fs.writeFileSync(path.join(root, 'a.tsx'), `<Icon name="home" /> ; <Icon name={on ? 'star' : 'no-such-glyph'} />`);
-  const emitted = [];
-  const plugin = iconSubset({ root });
-  const context = {
+  fs.writeFileSync(path.join(root, 'a.tsx'), `<Icon name="home" /> ; <Icon name={on ? 'star' : 'no-such-glyph'} /> ; 'menu'`);
+  const context = (emitted) => ({
     resolve: async (source) => ({ id: require.resolve(source) }),
-    emitFile: (file) => emitted.push(file) && 'ref1',
-  };
-  const id = await plugin.resolveId.call(context, 'react-native-vector-icons/Fonts/MaterialIcons.ttf', path.join(root, 'fonts.web.ts'));
-  expect(await plugin.resolveId.call(context, 'react-native-vector-icons/Fonts/FontAwesome.ttf', root)).toBeNull();
-  expect(await plugin.load.call(context, id)).toBe('export default import.meta.ROLLUP_FILE_URL_ref1;');
-  expect(emitted.map((f) => [f.type, f.name])).toEqual([['asset', 'MaterialIcons.woff2']]);
-  expect(await unicodesOf(emitted[0].source)).toEqual([map.home, map.star].sort((a, b) => a - b));
+    emitFile: (file) => `ref${emitted.push(file)}`,
+  });
+  const cases = [
+    [[], [['MaterialIcons.woff2', [map.home, map.star, map.menu]]], 'export const faces = [{ url: import.meta.ROLLUP_FILE_URL_ref1 }];'],
+    [
+      ['menu', 'no-such-glyph'],
+      [
+        ['MaterialIcons.woff2', [map.home, map.star]],
+        ['MaterialIcons-first.woff2', [map.menu]],
+      ],
+      `export const faces = [{ url: import.meta.ROLLUP_FILE_URL_ref1 }, { url: import.meta.ROLLUP_FILE_URL_ref2, codePoints: [${map.menu}] }];`,
+    ],
+  ];
+  for (const [first, files, faces] of cases) {
+    const emitted = [];
+    const plugin = iconSubset({ root, first });
+    const id = await plugin.resolveId.call(context(emitted), 'react-native-vector-icons/Fonts/MaterialIcons.ttf', path.join(root, 'fonts.web.ts'));
+    expect(await plugin.resolveId.call(context(emitted), 'react-native-vector-icons/Fonts/FontAwesome.ttf', root)).toBeNull();
+    expect(await plugin.load.call(context(emitted), id)).toBe(`${faces}\nexport default faces[0].url;`);
+    expect(emitted.map((f) => f.type)).toEqual(files.map(() => 'asset'));
+    const cut = [];
+    for (const file of emitted) cut.push([file.name, await unicodesOf(file.source)]);
+    expect(cut).toEqual(files.map(([name, codes]) => [name, [...codes].sort((a, b) => a - b)]));
+  }
   fs.rmSync(root, { recursive: true, force: true });
 });

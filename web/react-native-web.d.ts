@@ -12,3 +12,9 @@ declare module 'react-native-web/dist/exports/Text' {
   import { Text } from 'react-native';
   export default Text;
 }
+// react-native-web's element factory: a DOM element that reads React Native's style, test id and
+// accessibility props as the library's views do.
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  export default function createElement(component: string, props?: object): ReactElement;
+}

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import Svg from 'react-native-svg';
+import { svgElement } from './svgElement.web';
 import type { BrandDrawingProps } from './types';
 
 type PointerEvent = React.PointerEvent<SVGSVGElement>;
@@ -38,7 +38,7 @@ export function DrawingRoot({
 
   const inner = content === undefined ? undefined : ({ dangerouslySetInnerHTML: { __html: content } } as object);
 
-  if (!onPress && !onLongPress && !onPressIn && !onPressOut) return <Svg {...rest} {...inner} />;
+  if (!onPress && !onLongPress && !onPressIn && !onPressOut) return svgElement({ ...rest, ...inner });
 
   const asPress = (event: PointerEvent) => event as unknown as GestureResponderEvent;
   const release = (event: PointerEvent, completed: boolean) => {
@@ -72,5 +72,5 @@ export function DrawingRoot({
     onContextMenu: onLongPress ? (event: React.MouseEvent) => event.preventDefault() : undefined,
   };
 
-  return <Svg {...rest} {...inner} {...(handlers as object)} />;
+  return svgElement({ ...rest, ...inner, ...handlers });
 }

@@ -10,7 +10,10 @@ import { store } from 'src/store';
 
 export { drawerOptions } from './drawerOptions';
 
-const screen = (module: { default: unknown }) => module.default as ScreenComponent;
+type Later = typeof import('./laterScreens');
+const laterTable = () => import('./laterScreens');
+/** A screen whose code is named in the table of later screens, fetched with the first of them. */
+const later = (name: keyof Later['laterScreens']) => () => laterTable().then((m) => m.laterScreens[name]());
 
 let catalogue: Promise<void> | undefined;
 // Fetches the catalogue and guide slices and adds them to the store, once; a failed fetch is tried
@@ -31,51 +34,34 @@ const signedIn =
   (): Promise<T> =>
     Promise.all([load(), addCatalogueSlices()]).then(([loaded]) => loaded);
 
-export const ProfileContainer = lazyScreen('ProfileContainer', signedIn(() => import('src/containers/ProfileContainer').then(screen)));
-export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', signedIn(() => import('src/containers/SubscriptionsContainer').then(screen)));
-export const ChannelsContainer = lazyScreen('ChannelsContainer', signedIn(() => import('src/containers/ChannelsContainer').then(screen)));
-export const FiltersContainer = lazyScreen('FiltersContainer', signedIn(() => import('src/containers/FiltersContainer').then(screen)));
-export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', signedIn(() => import('src/containers/ChannelsSearchContainer').then(screen)));
-export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', signedIn(() => import('src/containers/ChannelDetailContainer').then(screen)));
-export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', signedIn(() => import('src/containers/CatchupDetailContainer').then(screen)));
-export const MoviesContainer = lazyScreen('MoviesContainer', signedIn(() => import('src/containers/MoviesContainer').then(screen)));
-export const MovieFiltersContainer = lazyScreen(
-  'MovieFiltersContainer',
-  signedIn(() => import('src/containers/FiltersContainer/MovieFiltersContainer').then((m) => m.MovieFiltersContainer as ScreenComponent)),
-);
-export const MovieDetailContainer = lazyScreen('MovieDetailContainer', signedIn(() => import('src/containers/MovieDetailContainer').then(screen)));
-export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', signedIn(() => import('src/containers/MoviesSearchContainer').then(screen)));
-export const TVShowsContainer = lazyScreen('TVShowsContainer', signedIn(() => import('src/containers/TVShowsContainer').then(screen)));
-export const TVShowsFiltersContainer = lazyScreen(
-  'TVShowsFiltersContainer',
-  signedIn(() => import('src/containers/FiltersContainer/TVShowsFiltersContainer').then((m) => m.TVShowsFiltersContainer as ScreenComponent)),
-);
-export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', signedIn(() => import('src/containers/TVShowsSearchContainer').then(screen)));
-export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', signedIn(() => import('src/containers/TVShowDetailContainer').then(screen)));
-export const TVShowSeasonDetailContainer = lazyScreen(
-  'TVShowSeasonDetailContainer',
-  signedIn(() => import('src/containers/TVShowSeasonDetailContainer').then(screen)),
-);
-export const TVShowEpisodeDetailContainer = lazyScreen(
-  'TVShowEpisodeDetailContainer',
-  signedIn(() => import('src/containers/TVShowEpisodeDetailContainer').then(screen)),
-);
-export const CatalogueScreen = lazyScreen('CatalogueScreen', signedIn(() => import('src/screens/CatalogueScreen').then((m) => m.CatalogueScreen)));
-export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(() => import('src/screens/SecretDevScreen').then((m) => m.SecretDevScreen)));
-export const GeoblockContainer = lazyScreen('GeoblockContainer', () => import('src/containers/GeoblockContainer').then(screen));
-export const SupportContainer = lazyScreen('SupportContainer', () => import('src/containers/SupportContainer').then(screen));
-export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', () =>
-  import('src/screens/auth/QRCodeLoginScreen').then((m) => m.QRCodeLoginScreen as ScreenComponent),
-);
+export const ProfileContainer = lazyScreen('ProfileContainer', signedIn(later('ProfileContainer')));
+export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', signedIn(later('SubscriptionsContainer')));
+export const ChannelsContainer = lazyScreen('ChannelsContainer', signedIn(later('ChannelsContainer')));
+export const FiltersContainer = lazyScreen('FiltersContainer', signedIn(later('FiltersContainer')));
+export const ChannelsSearchContainer = lazyScreen('ChannelsSearchContainer', signedIn(later('ChannelsSearchContainer')));
+export const ChannelDetailContainer = lazyScreen('ChannelDetailContainer', signedIn(later('ChannelDetailContainer')));
+export const CatchupDetailContainer = lazyScreen('CatchupDetailContainer', signedIn(later('CatchupDetailContainer')));
+export const MoviesContainer = lazyScreen('MoviesContainer', signedIn(later('MoviesContainer')));
+export const MovieFiltersContainer = lazyScreen('MovieFiltersContainer', signedIn(later('MovieFiltersContainer')));
+export const MovieDetailContainer = lazyScreen('MovieDetailContainer', signedIn(later('MovieDetailContainer')));
+export const MoviesSearchContainer = lazyScreen('MoviesSearchContainer', signedIn(later('MoviesSearchContainer')));
+export const TVShowsContainer = lazyScreen('TVShowsContainer', signedIn(later('TVShowsContainer')));
+export const TVShowsFiltersContainer = lazyScreen('TVShowsFiltersContainer', signedIn(later('TVShowsFiltersContainer')));
+export const TVShowsSearchContainer = lazyScreen('TVShowsSearchContainer', signedIn(later('TVShowsSearchContainer')));
+export const TVShowDetailContainer = lazyScreen('TVShowDetailContainer', signedIn(later('TVShowDetailContainer')));
+export const TVShowSeasonDetailContainer = lazyScreen('TVShowSeasonDetailContainer', signedIn(later('TVShowSeasonDetailContainer')));
+export const TVShowEpisodeDetailContainer = lazyScreen('TVShowEpisodeDetailContainer', signedIn(later('TVShowEpisodeDetailContainer')));
+export const CatalogueScreen = lazyScreen('CatalogueScreen', signedIn(later('CatalogueScreen')));
+export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(later('SecretDevScreen')));
+export const GeoblockContainer = lazyScreen('GeoblockContainer', later('GeoblockContainer'));
+export const SupportContainer = lazyScreen('SupportContainer', later('SupportContainer'));
+export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', later('QRCodeLoginScreen'));
 /** The side menu's content: drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', signedIn(() => import('src/containers/DrawerContainer').then(screen)));
+export const DrawerContainer = lazyScreen('DrawerContainer', signedIn(later('DrawerContainer')));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
-  async preload() {
-    const { prepareVideoView } = await import('packages/platform/video');
-    await prepareVideoView();
-  },
+  preload: () => laterTable().then((m) => m.prepareVideoPlayer()),
 };
 
 /** What a signed-in viewer reaches from the home screen: readied in idle time once it is up. */
