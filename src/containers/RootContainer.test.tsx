@@ -27,7 +27,7 @@ vi.mock('src/navigation/navigationService', () => ({
   resetNavigation: () => mocks.calls.push('resetNavigation'),
   markStartupRouted: () => undefined,
 }));
-vi.mock('src/services/offerDevMenu', () => ({ offerCatalogueInDevMenu: () => mocks.calls.push('devMenu') }));
+vi.mock('src/services/devMenu', () => ({ offerCatalogueInDevMenu: () => mocks.calls.push('devMenu') }));
 vi.mock('packages/platform', () => ({ Alert: { alert: mocks.alert } }));
 
 interface TestState {

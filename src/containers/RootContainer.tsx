@@ -8,7 +8,7 @@ import { TVShowsFiltersProvider } from 'packages/tvshows';
 import { Alert } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
 import { markStartupRouted, navigate, resetNavigation } from 'src/navigation/navigationService';
-import { offerCatalogueInDevMenu } from 'src/services/offerDevMenu';
+import { offerCatalogueInDevMenu } from 'src/services/devMenu';
 import { selectHasToken, selectInitErrors, selectInitIsError, selectStartupLoading } from './startupSelectors';
 
 const GEOBLOCKED_STATUS = 451;

@@ -2,4 +2,4 @@
 export { i18n } from 'src/i18n';
 export { navigate, goBack, setTopLevelNavigator, resetNavigation } from 'src/navigation/navigationService';
 export { useInterval } from 'src/hooks/useInterval';
-export { offerCatalogueInDevMenu } from './offerDevMenu';
+export { offerCatalogueInDevMenu } from './devMenu';
