@@ -54,10 +54,4 @@ describe('useDrawnInSteps', () => {
     await idleTurns(2);
     expect(drawnOf(view)).toBe(9);
   });
-
-  it('a larger first batch (a wider window) is drawn at once', () => {
-    const view = render(<Row total={20} first={3} step={3} />);
-    view.rerender(<Row total={20} first={8} step={8} />);
-    expect(drawnOf(view)).toBe(8);
-  });
 });

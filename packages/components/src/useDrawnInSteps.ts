@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 type IdleHandle = { cancel(): void };
 
-/** A busy page may have no idle time for a while: the steps come at least this often. */
+/** A page kept busy (an animation drawing every frame) may have no idle time: the steps come at least this often. */
 const STEP_LATEST_MS = 100;
 
 function whenIdle(run: () => void): IdleHandle {
@@ -21,13 +21,11 @@ function whenIdle(run: () => void): IdleHandle {
  * time in idle time. What was drawn stays drawn when the list changes.
  */
 export function useDrawnInSteps(total: number, first: number, step: number = first): number {
-  const [grown, setGrown] = useState(first);
-  // A wider window (a phone turned) draws its wider first batch at once.
-  const limit = Math.max(grown, first);
+  const [limit, setLimit] = useState(first);
   useEffect(() => {
     if (limit >= total) return undefined;
     // A transition: the step's drawing yields to the browser as it goes, its commit alone is one piece.
-    const idle = whenIdle(() => startTransition(() => setGrown(limit + Math.max(1, step))));
+    const idle = whenIdle(() => startTransition(() => setLimit((n) => n + Math.max(1, step))));
     return () => idle.cancel();
   }, [limit, total, step]);
   return Math.min(limit, total);
