@@ -40,7 +40,6 @@ export {
   type ProfileButtonProps,
 } from './src/Drawer';
 export { PromoSlider, type PromoSlide, type PromoSliderProps } from './src/PromoSlider';
-export { useDrawnInSteps } from './src/useDrawnInSteps';
 export { ItemCard, POSTER_ASPECT_RATIO, type ItemCardProps } from './src/ItemCard';
 export { InfiniteGrid, cellStyle, isEndReached, END_REACHED_DISTANCE, type InfiniteGridProps } from './src/InfiniteGrid';
 export { VideoPlayer, VideoPlayerPure, getSelectedCaptionSetting, useDrawnAfterVideoStart, VIDEO_START_WAIT_MS, type VideoPlayerProps, type VideoPlayerSource, type SelectedTrack } from './src/VideoPlayer';

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { getKinds, renderStory } from 'catalogue';
 import { moviesFixture } from 'fixtures';
 import { Alert } from 'packages/platform';
@@ -66,21 +66,15 @@ describe('movie stories', () => {
     expect(screen.getByText('More Details')).toBeTruthy();
   });
 
-  it('the scroll view shows the favourites row reversed and leaves the sample list in its order', async () => {
+  it('the scroll view shows the favourites row reversed and leaves the sample list in its order', () => {
     draw('Movies', 'Movie Scroll View');
-    const heads = () =>
-      screen.getAllByTestId('movies-scroll-view').map((row) =>
-        within(row)
-          .getAllByTestId(/^movies-scroll-card-[0-9a-f]+$/)
-          .map((card) => card.dataset.testid?.slice('movies-scroll-card-'.length)),
-      );
+    const heads = screen.getAllByTestId('movies-scroll-view').map((row) =>
+      within(row)
+        .getAllByTestId(/^movies-scroll-card-[0-9a-f]+$/)
+        .map((card) => card.dataset.testid?.slice('movies-scroll-card-'.length)),
+    );
     const ids = moviesFixture.map((movie) => movie._id);
-    const rows = [ids, [...ids].reverse(), ids];
-    // The cards on screen come first, each row in its order; the rest follow in idle time.
-    const first = heads();
-    expect(first.map((row, i) => rows[i].slice(0, row.length))).toEqual(first);
-    expect(first.every((row) => row.length > 0)).toBe(true);
-    await waitFor(() => expect(heads()).toEqual(rows), { timeout: 3000 });
+    expect(heads).toEqual([ids, [...ids].reverse(), ids]);
     expect(moviesFixture.map((movie) => movie._id)).toEqual(ids);
   });
 

@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { useDrawnInSteps } from 'packages/components';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { getSpacing, type StyledTheme } from 'packages/themes';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +16,6 @@ export interface ChannelsScrollViewProps {
 }
 
 const NO_ITEMS: CardItem[] = [];
-/** A card's width with the gap after it. */
-const CARD_PITCH = 160;
 
 /** A heading with a link to the whole list, over one horizontal row of channel cards. */
 export function ChannelsScrollView({ heading, onPressHeading, items = NO_ITEMS, onPressItem, testID = 'channels-row' }: ChannelsScrollViewProps) {
@@ -26,9 +23,6 @@ export function ChannelsScrollView({ heading, onPressHeading, items = NO_ITEMS, 
   const theme = useTheme() as StyledTheme | undefined;
   // The first card lines up with the heading.
   const inset = { paddingLeft: theme?.spacing !== undefined ? getSpacing({ theme }) : 8 };
-  // The cards that fit on screen, and one more, come at once; the rest in idle time.
-  const onScreen = Math.ceil(useWindowDimensions().width / CARD_PITCH) + 1;
-  const drawn = useDrawnInSteps(items.length, onScreen, 3 * onScreen);
   return (
     <ChannelsScrollViewStyled testID={testID}>
       <ChannelsScrollViewHeading>
@@ -38,7 +32,7 @@ export function ChannelsScrollView({ heading, onPressHeading, items = NO_ITEMS, 
         </TouchableOpacity>
       </ChannelsScrollViewHeading>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={inset}>
-        {items.slice(0, drawn).map((item) => (
+        {items.map((item) => (
           <ChannelCard
             key={item.id}
             title={item.title}

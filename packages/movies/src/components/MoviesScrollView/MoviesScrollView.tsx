@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
 import { useTranslation } from 'react-i18next';
-import { ItemCard, useDrawnInSteps } from 'packages/components';
+import { ItemCard } from 'packages/components';
 import type { CardItem } from 'packages/common';
 import { getFontSize, getSpacing, getTextColorPrimary } from 'packages/themes';
 
@@ -32,15 +32,10 @@ const HeadingRow = styled.View`
 `;
 
 const EMPTY_ITEMS: CardItem[] = [];
-/** A card's width with the gap after it. */
-const CARD_PITCH = 160;
 
 /** A heading with a link to the whole list over a horizontal row of movie cards. */
 export function MoviesScrollView({ heading, items = EMPTY_ITEMS, onPressHeading, onPressItem }: MoviesScrollViewProps) {
   const { t } = useTranslation();
-  // The cards that fit on screen, and one more, come at once; the rest in idle time.
-  const onScreen = Math.ceil(useWindowDimensions().width / CARD_PITCH) + 1;
-  const drawn = useDrawnInSteps(items.length, onScreen, 3 * onScreen);
   return (
     <View testID="movies-scroll-view">
       <HeadingRow>
@@ -50,7 +45,7 @@ export function MoviesScrollView({ heading, items = EMPTY_ITEMS, onPressHeading,
         </Pressable>
       </HeadingRow>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {items.slice(0, drawn).map((item) => (
+        {items.map((item) => (
           <ItemCard
             key={item.id}
             title={item.title}
