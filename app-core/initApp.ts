@@ -39,6 +39,32 @@ export function readServiceIds(state: RootState): ServiceIdSet {
 
 type Dispatched = (dispatch: AppDispatch) => unknown;
 
+/** How long the second stage may hold the page before it lets the browser have a turn. */
+const STAGE_TWO_SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs the steps in their order, a few milliseconds of them per task: each one sends a request
+ * and draws what it marks as loading, and all of them at once held a slow phone's page for
+ * over 50 ms. Settles as `Promise.all` of their results would.
+ */
+export async function runInSlices(steps: Dispatched[], dispatch: AppDispatch): Promise<unknown[]> {
+  const results: unknown[] = [];
+  let until = performance.now() + STAGE_TWO_SLICE_MS;
+  for (const step of steps) {
+    if (results.length > 0 && performance.now() >= until) {
+      await nextTask();
+      until = performance.now() + STAGE_TWO_SLICE_MS;
+    }
+    const result = step(dispatch);
+    // A step that fails while later ones wait for their turn is not left unhandled meanwhile.
+    if (result instanceof Promise) result.catch(() => undefined);
+    results.push(result);
+  }
+  return Promise.all(results);
+}
+
 /** The second stage's dispatches, in their fixed order, grouped by the kinds of service held. */
 export function stageTwo(ids: ServiceIdSet, creators: CatalogueCreators): Dispatched[] {
   const steps: Dispatched[] = [];
@@ -73,7 +99,7 @@ export async function runInitApp(
   }
   const ids = readServiceIds(getState());
   const steps = stageTwo(ids, creators ?? (await loadCatalogueCreators()));
-  return Promise.all(steps.map((step) => step(dispatch)));
+  return runInSlices(steps, dispatch);
 }
 
 /** Starts the post-sign-in loading sequence; the `app` slice follows it. */

@@ -25,6 +25,7 @@ import { demoSettings } from '../web/settings.mjs';
 import { root } from '../web/aliases.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { withCompileHint } from '../web/compile-hints-plugin.mjs';
+import { launchQuietBrowser } from './lib/quietBrowser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -91,6 +92,37 @@ const KINDS = [
 ];
 const kindOf = (pathname) => KINDS.find(([, re]) => re.test(pathname))?.[0] ?? 'other';
 
+/** In the page, before its scripts: its long tasks, and when the frame that draws `selector` comes. */
+function recordFirstScreen({ selector, mark }) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // The frame that draws the screen.
+    requestAnimationFrame(() => {
+      window.__firstScreenMs = performance.now();
+      console.debug(mark);
+    });
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** In the page, once settled: the first screen's time, what was fetched before it, the longest tasks before and after it. */
+function loadFigures(settleMs) {
+  const ms = window.__firstScreenMs;
+  const fetched = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= ms)
+    .map((entry) => entry.name);
+  const longest = Math.max(0, ...window.__longTasks.filter((t) => t.start <= ms).map((t) => t.duration));
+  const after = window.__longTasks.filter((t) => t.start > ms && t.start <= ms + settleMs).map((t) => t.duration);
+  return { ms, fetched: [location.href, ...fetched], longestTask: longest, longestTaskAfter: Math.max(0, ...after) };
+}
+
 /**
  * One cold load: ms to the first drawn screen, every address fetched before it and the longest
  * task until then. `cpu` slows the processor that many times (as on a slow phone). A signed-in
@@ -104,23 +136,7 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
   const cdp = await context.newCDPSession(page);
   if (signedIn) await cdp.send('Network.clearBrowserCache');
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.addInitScript(({ selector, mark }) => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const seen = () => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      // The frame that draws the screen.
-      requestAnimationFrame(() => {
-        window.__firstScreenMs = performance.now();
-        console.debug(mark);
-      });
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true });
-  }, { selector: screen, mark: SHOWN_MARK });
+  await page.addInitScript(recordFirstScreen, { selector: screen, mark: SHOWN_MARK });
   // The page says when the screen is drawn: waiting with a function evaluated in the page would
   // inject the test library's script while the page is still starting, and only into a page whose
   // load event comes before its first screen.
@@ -128,19 +144,26 @@ async function measure(browser, url, screen, { cpu = 1, signedIn } = {}) {
   await page.goto(url);
   await shown;
   await page.waitForTimeout(SETTLE_MS);
-  const result = await page.evaluate((settleMs) => {
-    const ms = window.__firstScreenMs;
-    const fetched = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= ms)
-      .map((entry) => entry.name);
-    const longest = Math.max(0, ...window.__longTasks.filter((t) => t.start <= ms).map((t) => t.duration));
-    const after = window.__longTasks.filter((t) => t.start > ms && t.start <= ms + settleMs).map((t) => t.duration);
-    return { ms, fetched: [location.href, ...fetched], longestTask: longest, longestTaskAfter: Math.max(0, ...after) };
-  }, SETTLE_MS);
+  const result = await page.evaluate(loadFigures, SETTLE_MS);
   if (signedIn) await page.close();
   else await context.close();
   return result;
+}
+
+/**
+ * The same load in the browser without an inspector (bench/lib/quietBrowser.mjs), for its long
+ * tasks as a viewer's browser runs them; `inProfile` loads in the signed-in profile it was started on.
+ */
+async function measureQuiet(quiet, url, screen, { cpu = 1, inProfile = false } = {}) {
+  const initScript = `() => (${recordFirstScreen})(${JSON.stringify({ selector: screen, mark: SHOWN_MARK })})`;
+  const page = await quiet.openPage(url, { initScript, cpu, inProfile });
+  try {
+    await page.waitFor('window.__firstScreenMs !== undefined', 60000);
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    return await page.evaluate(`(${loadFigures})(${SETTLE_MS})`);
+  } finally {
+    await page.close();
+  }
 }
 
 /** A browser profile of a viewer signed in with the demo code, kept for the signed-in loads. */
@@ -152,7 +175,20 @@ async function signedInProfile(appUrl) {
     viewport: { width: 390, height: 844 },
   });
   await signInDemoViewer(context, appUrl, middleware.url);
-  return { context, close: () => context.close().finally(() => fs.rmSync(profile, { recursive: true, force: true })) };
+  let open = true;
+  return {
+    context,
+    profile,
+    /** Ends the browser on the profile, so another one can start on it. */
+    closeBrowser: async () => {
+      if (open) await context.close();
+      open = false;
+    },
+    close: async () => {
+      if (open) await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 const remoteBodies = new Map();
@@ -392,6 +428,33 @@ try {
         () => measure(browser, hintedUrl, BARE_SCREEN, { cpu }),
       ]);
       results.push(await report(start, cpu, bare, app, hinted));
+    }
+  }
+  // The long tasks again, in the browser without an inspector: a viewer's browser has none, and
+  // with one attached every error a page throws, a caught one too, is given a full stack trace.
+  const quietStarts = STARTS.filter((s) => s !== 'signed in' || signedIn);
+  for (const start of quietStarts) {
+    if (start === 'signed in') await signedIn.closeBrowser();
+    const quiet = await launchQuietBrowser(start === 'signed in' ? { profile: signedIn.profile } : {});
+    try {
+      for (const cpu of CPU_RATES) {
+        const [bare, app] = await alternate(RUNS, [
+          () => measureQuiet(quiet, bareUrl, BARE_SCREEN, { cpu }),
+          () => measureQuiet(quiet, appUrl, start === 'signed in' ? HOME_SCREEN : APP_SCREEN, { cpu, inProfile: start === 'signed in' }),
+        ]);
+        const result = results.find((r) => r.start === start && r.cpu === cpu);
+        result.noInspector = {
+          appLongestTaskMs: summary(app.map((r) => r.longestTask)),
+          appLongestTaskAfterMs: summary(app.map((r) => r.longestTaskAfter)),
+          baselineLongestTaskAfterMs: summary(bare.map((r) => r.longestTaskAfter)),
+        };
+        console.log(`\nfirst-load (${start}, CPU ${cpu === 1 ? 'at normal speed' : `slowed ${cpu}x`}), no inspector attached, ${RUNS} loads each:`);
+        console.log(`  longest task before the app's first screen (ms): ${formatSummary(result.noInspector.appLongestTaskMs)}`);
+        console.log(`  longest task in the ${SETTLE_MS} ms after the first screen (ms): bare ${formatSummary(result.noInspector.baselineLongestTaskAfterMs)}`);
+        console.log(`                                          app  ${formatSummary(result.noInspector.appLongestTaskAfterMs)}`);
+      }
+    } finally {
+      await quiet.close();
     }
   }
   console.log(JSON.stringify({ benchmark: 'first-load', runs: RUNS, results }));

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { launchQuietBrowser } from './lib/quietBrowser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 10);
@@ -34,26 +35,40 @@ async function openPage(browser, url, { cpu = 1 } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
+/** In the page, once it played: the start's figures and the long tasks before the hand-over. */
+function startFigures() {
+  const start = performance.getEntriesByName('playerStart')[0].startTime;
+  const manifest = performance.getEntriesByType('resource').find((e) => e.name.includes('/manifest.mpd'));
+  // Long tasks before the stream was handed over: the page itself and preparing the player;
+  // of those, the ones from the moment the page asked for the player to be prepared.
+  const prepareStart = performance.getEntriesByName('prepareStart')[0]?.startTime ?? 0;
+  const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0);
+  const before = window.__longTasks.filter((t) => t.start < start);
+  return {
+    total: window.__playing[0] - start,
+    fromManifest: manifest ? window.__playing[0] - manifest.startTime : NaN,
+    longestTaskBefore: longest(before),
+    longestPrepareTask: longest(before.filter((t) => t.start + t.duration > prepareStart)),
+  };
+}
+
 /** One cold start in a fresh browser context: from `playerStart` to the first `playing`. */
 async function measureStart(browser, url, options) {
   const { page, close } = await openPage(browser, url, options);
-  const result = await page.evaluate(() => {
-    const start = performance.getEntriesByName('playerStart')[0].startTime;
-    const manifest = performance.getEntriesByType('resource').find((e) => e.name.includes('/manifest.mpd'));
-    // Long tasks before the stream was handed over: the page itself and preparing the player;
-    // of those, the ones from the moment the page asked for the player to be prepared.
-    const prepareStart = performance.getEntriesByName('prepareStart')[0]?.startTime ?? 0;
-    const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0);
-    const before = window.__longTasks.filter((t) => t.start < start);
-    return {
-      total: window.__playing[0] - start,
-      fromManifest: manifest ? window.__playing[0] - manifest.startTime : NaN,
-      longestTaskBefore: longest(before),
-      longestPrepareTask: longest(before.filter((t) => t.start + t.duration > prepareStart)),
-    };
-  });
+  const result = await page.evaluate(startFigures);
   await close();
   return result;
+}
+
+/** The same in the browser without an inspector (bench/lib/quietBrowser.mjs). */
+async function measureQuietStart(quiet, url, { cpu = 1 } = {}) {
+  const page = await quiet.openPage(url, { initScript: recordPlayingAndLongTasks, cpu });
+  try {
+    await page.waitFor('window.__playing.length > 0');
+    return await page.evaluate(`(${startFigures})()`);
+  } finally {
+    await page.close();
+  }
 }
 
 /** Median of `SWITCHES` switches back and forth between two channels in one page. */
@@ -92,6 +107,7 @@ const { out, appDir, bareDir } = await buildPlayerPages('bench-player-');
 const appServer = await serveStatic({ dir: appDir, port: 0 });
 const bareServer = await serveStatic({ dir: bareDir, port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const quiet = await launchQuietBrowser();
 try {
   // One stream under two addresses: two channels whose manifests are fetched apart.
   const channels = ['a', 'b'].map((ch) => `${middleware.url}/media/clear/manifest.mpd?channel=${ch}`);
@@ -109,6 +125,12 @@ try {
   const [bareSlow, preparedSlow] = await alternate(RUNS, [
     () => measureStart(browser, url(bareServer), { cpu: 4 }),
     () => measureStart(browser, url(appServer, '&prepared=1'), { cpu: 4 }),
+  ]);
+  // What a viewer's browser does, with no inspector attached (see bench/lib/quietBrowser.mjs).
+  const [bareQuietSlow, preparedQuiet, preparedQuietSlow] = await alternate(RUNS, [
+    () => measureQuietStart(quiet, url(bareServer), { cpu: 4 }),
+    () => measureQuietStart(quiet, url(appServer, '&prepared=1')),
+    () => measureQuietStart(quiet, url(appServer, '&prepared=1'), { cpu: 4 }),
   ]);
   const [bareSwitch, appSwitch] = await alternate(RUNS, [
     () => measureSwitch(browser, url(bareServer), channels),
@@ -136,6 +158,10 @@ try {
     longestPageTaskMs: of(prepared, 'longestTaskBefore'),
     longestPageTaskSlowMs: of(preparedSlow, 'longestTaskBefore'),
     baselineLongestTaskSlowMs: of(bareSlow, 'longestTaskBefore'),
+    quietLongestPrepareTaskMs: of(preparedQuiet, 'longestPrepareTask'),
+    quietLongestPrepareTaskSlowMs: of(preparedQuietSlow, 'longestPrepareTask'),
+    quietLongestPageTaskSlowMs: of(preparedQuietSlow, 'longestTaskBefore'),
+    quietBaselineLongestTaskSlowMs: of(bareQuietSlow, 'longestTaskBefore'),
     switches: SWITCHES,
     bareSwitchMs: of(bareSwitch),
     appSwitchMs: of(appSwitch),
@@ -163,12 +189,18 @@ try {
   line('bare shaka-player', result.baselineSlowMs);
   line('app player, prepared in idle time', result.appPreparedSlowMs, `  ratio ${result.preparedSlowRatio}`);
   console.log('longest task while the player is prepared in idle time (from the page asking to the hand-over, ms):');
-  line('app, normal speed', result.longestPrepareTaskMs);
-  line('app, CPU slowed 4x', result.longestPrepareTaskSlowMs);
+  line('app, normal speed', result.quietLongestPrepareTaskMs);
+  line('app, CPU slowed 4x', result.quietLongestPrepareTaskSlowMs);
+  console.log('  with an inspector attached (every error, caught ones too, given a full stack trace):');
+  line('  app, normal speed', result.longestPrepareTaskMs);
+  line('  app, CPU slowed 4x', result.longestPrepareTaskSlowMs);
   console.log('longest task before the hand-over, page start-up included (ms):');
-  line('app, normal speed', result.longestPageTaskMs);
-  line('app, CPU slowed 4x', result.longestPageTaskSlowMs);
-  line('bare page, CPU slowed 4x (loads shaka in a <script>)', result.baselineLongestTaskSlowMs);
+  line('app, CPU slowed 4x', result.quietLongestPageTaskSlowMs);
+  line('bare page, CPU slowed 4x (loads shaka in a <script>)', result.quietBaselineLongestTaskSlowMs);
+  console.log('  with an inspector attached:');
+  line('  app, normal speed', result.longestPageTaskMs);
+  line('  app, CPU slowed 4x', result.longestPageTaskSlowMs);
+  line('  bare page, CPU slowed 4x', result.baselineLongestTaskSlowMs);
   console.log(`switching between two channels in one mounted player: press -> playing (ms), median of ${SWITCHES} switches a page`);
   line('bare shaka-player, load() on the same player', result.bareSwitchMs);
   line('app player, new source', result.appSwitchMs, `  ratio to the app's first start ${result.switchToFirstStartRatio}, to the bare switch ${result.switchToBareSwitchRatio}`);
@@ -185,6 +217,7 @@ try {
   console.log(JSON.stringify(result));
 } finally {
   await browser.close();
+  await quiet.close();
   await Promise.all([appServer.close(), bareServer.close(), middleware.close()]);
   fs.rmSync(out, { recursive: true, force: true });
 }
