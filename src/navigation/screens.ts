@@ -66,8 +66,8 @@ export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(later('Sec
 export const GeoblockContainer = lazyScreen('GeoblockContainer', later('GeoblockContainer'));
 export const SupportContainer = lazyScreen('SupportContainer', later('SupportContainer'));
 export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', later('QRCodeLoginScreen'));
-/** The side menu's content: drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', signedIn(later('DrawerContainer')));
+/** The side menu's content (it reads the account only): drawn only once the menu first opens. */
+export const DrawerContainer = lazyScreen('DrawerContainer', home(later('DrawerContainer')));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
