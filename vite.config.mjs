@@ -22,8 +22,8 @@ const FIRST_SCREENS = [
   // The home screen is drawn inside the drawer navigator, whose view comes with it, as does the icon font's code.
   ['first-home', 'src/navigation/DrawerNavigatorView.tsx'],
   ['first-home', 'packages/components/src/Icon/iconSet.ts'],
-  // Its screens read the catalogue and guide slices, which the store gains as the home screen loads.
-  ['first-home', 'src/store/catalogueSlices.ts'],
+  // It reads and fills the catalogue slices of its own group, which the store gains as it loads.
+  ['first-home', 'src/store/homeSlices.ts'],
 ];
 
 // The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a

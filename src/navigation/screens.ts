@@ -15,24 +15,34 @@ const laterTable = () => import('./laterScreens');
 /** A screen whose code is named in the table of later screens, fetched with the first of them. */
 const later = (name: keyof Later['laterScreens']) => () => laterTable().then((m) => m.laterScreens[name]());
 
-let catalogue: Promise<void> | undefined;
-// Fetches the catalogue and guide slices and adds them to the store, once; a failed fetch is tried
-// again on the next call. They come in the home screen's file (`vite.config.mjs`).
-const addCatalogueSlices = (): Promise<void> =>
-  (catalogue ??= import('src/store/catalogueSlices').then(
-    ({ catalogueSlices }) => store.injectSlices(catalogueSlices),
-    (error: unknown) => {
-      catalogue = undefined;
-      throw error;
-    },
-  ));
+// Fetches a group of catalogue slices and adds them to the store, once; a failed fetch is tried
+// again on the next call.
+const sliceGroup = (load: () => Promise<Parameters<typeof store.injectSlices>[0]>) => {
+  let added: Promise<void> | undefined;
+  return (): Promise<void> =>
+    (added ??= load().then(
+      (slices) => store.injectSlices(slices),
+      (error: unknown) => {
+        added = undefined;
+        throw error;
+      },
+    ));
+};
+// What the home screen and its post-sign-in sequence read and fill; it comes in the home screen's
+// file (`vite.config.mjs`).
+const addHomeSlices = sliceGroup(() => import('src/store/homeSlices').then((m) => m.homeSlices));
+// Every catalogue and guide slice, for the screens after the home screen.
+const addCatalogueSlices = sliceGroup(() => import('src/store/catalogueSlices').then((m) => m.catalogueSlices));
 
-// A signed-in screen reads and fills the catalogue and guide slices: its code is taken as there
-// only once the store holds them, so no selector or request of its meets a missing slice.
-const signedIn =
+// A screen's code is taken as there only once the store holds the slices it reads and fills, so
+// no selector or request of its meets a missing slice.
+const withSlices =
+  (add: () => Promise<void>) =>
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    Promise.all([load(), addCatalogueSlices()]).then(([loaded]) => loaded);
+    Promise.all([load(), add()]).then(([loaded]) => loaded);
+const signedIn = withSlices(addCatalogueSlices);
+const home = withSlices(addHomeSlices);
 
 export const ProfileContainer = lazyScreen('ProfileContainer', signedIn(later('ProfileContainer')));
 export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', signedIn(later('SubscriptionsContainer')));
@@ -56,8 +66,8 @@ export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(later('Sec
 export const GeoblockContainer = lazyScreen('GeoblockContainer', later('GeoblockContainer'));
 export const SupportContainer = lazyScreen('SupportContainer', later('SupportContainer'));
 export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', later('QRCodeLoginScreen'));
-/** The side menu's content: drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', signedIn(later('DrawerContainer')));
+/** The side menu's content (it reads the account only): drawn only once the menu first opens. */
+export const DrawerContainer = lazyScreen('DrawerContainer', home(later('DrawerContainer')));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
@@ -95,7 +105,7 @@ const appScreens: Preloadable[] = [
 const besides = (preload: () => Promise<unknown>) => preload().catch(() => undefined);
 export const HomeContainer = lazyScreen(
   'HomeContainer',
-  signedIn(() =>
+  home(() =>
     Promise.all([import('src/containers/HomeContainer'), besides(DrawerView.preload), besides(preloadIcons)]).then(([m]) =>
       preloadAfter(m.HomeContainer, appScreens),
     ),

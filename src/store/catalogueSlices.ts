@@ -1,60 +1,32 @@
-import {
-  channelCategories,
-  channelCountries,
-  channelGenres,
-  channelLanguages,
-  channelLimits,
-  channelSources,
-  channels,
-} from 'app-channels';
-import { catchupChannels, catchupSources } from 'app-catchup';
+import { channelLimits, channelSources } from 'app-channels';
+import { catchupSources } from 'app-catchup';
 import { channelPrograms, programGrid, programGuideConfig, tvGrid } from 'app-programs';
-import {
-  movie,
-  movieCategories,
-  movieCountries,
-  movieFavorites,
-  movieGenres,
-  movieLanguages,
-  movieLimits,
-  moviePopular,
-  movieRecent,
-  movieSearchList,
-  moviesList,
-} from 'app-movies';
+import { movie, movieFavorites, movieLimits, movieRecent, movieSearchList, moviesList } from 'app-movies';
 import {
   currentMedia,
   topTVShowsList,
-  tvshowCategories,
-  tvshowCountries,
   tvshowDetail,
   tvshowEpisodeDetail,
+  tvshowSeasons,
   tvshowFavorites,
-  tvshowGenres,
-  tvshowLanguages,
   tvshowLimits,
   tvshowMostWatched,
-  tvshowSeasons,
   tvshowSources,
   tvshowsList,
   tvshowsSearchList,
 } from 'app-tvshows';
+import { homeSlices } from './homeSlices';
 
 /**
- * The catalogue and guide slices: only signed-in screens read or fill them, so they join the store
- * (`addCatalogueSlices`) when the first of those screens loads, and stay out of a signed-out start.
+ * The catalogue and guide slices that only the screens after the home screen read or fill (guide
+ * grid, catch-up and channel sources, lists, search, details, seasons and episodes): they join the
+ * store when the first of those screens loads.
  */
-export const catalogueSlices = {
+export const laterSlices = {
   // app-channels
-  channels,
   channelSources,
-  channelCategories,
-  channelLanguages,
-  channelGenres,
-  channelCountries,
   channelLimits,
   // app-catchup
-  catchupChannels,
   catchupSources,
   // app-programs
   channelPrograms,
@@ -65,12 +37,7 @@ export const catalogueSlices = {
   moviesList,
   movieSearchList,
   movie,
-  movieGenres,
-  movieCategories,
-  movieCountries,
-  movieLanguages,
   movieRecent,
-  moviePopular,
   movieFavorites,
   movieLimits,
   // app-tvshows
@@ -79,10 +46,6 @@ export const catalogueSlices = {
   tvshowDetail,
   tvshowSeasons,
   tvshowEpisodeDetail,
-  tvshowCategories,
-  tvshowCountries,
-  tvshowGenres,
-  tvshowLanguages,
   tvshowLimits,
   tvshowMostWatched,
   tvshowSources,
@@ -90,3 +53,6 @@ export const catalogueSlices = {
   tvshowsSearchList,
   currentMedia,
 };
+
+/** Every catalogue and guide slice: those of the home screen and the later ones. */
+export const catalogueSlices = { ...homeSlices, ...laterSlices };

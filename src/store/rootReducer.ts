@@ -6,8 +6,8 @@ import { startSlices } from './startSlices';
 
 export { RESET_AFTER_LOGOUT, RESET_ON_LOGOUT_KEYS, withLogoutReset } from './logoutReset';
 
-// One slice per key. The app's store starts with `startSlices` and gains `catalogueSlices` when
-// the first signed-in screen loads; this full map is for stores made whole (tests, tools).
+// One slice per key. The app's store starts with `startSlices`, gains `homeSlices` as the home
+// screen loads and the rest of `catalogueSlices` with the first later screen; this full map is for stores made whole (tests, tools).
 export const sliceReducers = { ...startSlices, ...catalogueSlices };
 
 /** The whole state, catalogue slices included: nothing reads those before they join the store. */

@@ -11,8 +11,8 @@ import { tvshowFavoriteIds } from 'app-tvshows';
 
 /**
  * The slices the store starts with: what start-up, sign-in and the account need, and the viewer's
- * kept lists, restored at start. The catalogue and guide slices (`catalogueSlices.ts`) join when
- * the first signed-in screen loads.
+ * kept lists, restored at start. The catalogue and guide slices join as the signed-in
+ * screens load: the home screen's group (`homeSlices.ts`) with it, the rest (`catalogueSlices.ts`) later.
  */
 export const startSlices = {
   // app-main / app-config
