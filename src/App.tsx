@@ -10,7 +10,6 @@ import { ThemeProvider, type BrandTheme } from 'packages/themes';
 import { i18n } from 'src/i18n';
 import { RestoreBarrier, flushKeptStateOnHide, navigationPersistence, persistor, store, type RootState } from 'src/store';
 import { selectHasToken } from 'src/containers/startupSelectors';
-import { InitConfigContainer } from 'src/containers/InitConfigContainer';
 import { RootContainer } from 'src/containers/RootContainer';
 import { installBrowserBack } from 'src/navigation/browserBack';
 import { flushPendingNavigation, getTopLevelNavigator, setRootNavigatorSpec, setTopLevelNavigator } from 'src/navigation/navigationService';
@@ -93,10 +92,8 @@ export function App({ theme = appTheme }: { theme?: BrandTheme }) {
             <StoreProvider store={store}>
               <RestoreBarrier persistor={persistor}>
                 <RootContainer>
-                  <InitConfigContainer>
-                    {/* On a device in another language than English, its table arrives first. */}
-                    <Translation>{(t, _options, ready) => (ready ? <Navigation t={t} theme={theme} /> : null)}</Translation>
-                  </InitConfigContainer>
+                  {/* On a device in another language than English, its table arrives first. */}
+                  <Translation>{(t, _options, ready) => (ready ? <Navigation t={t} theme={theme} /> : null)}</Translation>
                 </RootContainer>
               </RestoreBarrier>
             </StoreProvider>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { getSortValueMovieList } from 'app-config';
-import { useMoviesFilters } from 'packages/movies';
+import { useMoviesFilters } from 'packages/movies/filters';
 
 /** Sets the movie list's sort key from the remote configuration whenever that value arrives. */
 export function InitConfigContainer({ children }: { children?: ReactNode }) {

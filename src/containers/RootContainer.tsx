@@ -2,9 +2,6 @@ import React, { useCallback, useContext, useEffect, useRef, type ReactNode } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { whenSignInKept } from 'app-auth';
 import { initMain, setBrandConfig } from 'app-main';
-import { ChannelsFiltersProvider } from 'packages/channels';
-import { MoviesFiltersProvider } from 'packages/movies';
-import { TVShowsFiltersProvider } from 'packages/tvshows';
 import { Alert } from 'packages/platform';
 import { ThemeProvider } from 'packages/themes';
 import { markStartupRouted, navigate, resetNavigation } from 'src/navigation/navigationService';
@@ -48,7 +45,7 @@ export function useRestartMain() {
   }, [dispatch]);
 }
 
-/** Runs start-up and routes by its outcome and by the token; holds the three list filter states. */
+/** Runs start-up and routes by its outcome and by the token. */
 export function RootContainer({ children }: { children?: ReactNode }) {
   const theme = useContext(ThemeProvider);
   const dispatch = useDispatch() as Dispatch;
@@ -105,13 +102,7 @@ export function RootContainer({ children }: { children?: ReactNode }) {
     // Start-up runs once, when the container is first shown.
   }, []);
 
-  return (
-    <ChannelsFiltersProvider>
-      <MoviesFiltersProvider>
-        <TVShowsFiltersProvider>{children}</TVShowsFiltersProvider>
-      </MoviesFiltersProvider>
-    </ChannelsFiltersProvider>
-  );
+  return <>{children}</>;
 }
 
 export default RootContainer;

@@ -9,6 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { DrawerRouteItem } from 'packages/components';
+import { CatalogueFilters } from 'src/containers/CatalogueFilters';
 
 export interface DrawerContentProps {
   items: DrawerRouteItem[];
@@ -135,33 +136,35 @@ export function DrawerNavigatorView({ id, initialRouteName, children, screenOpti
 
   return (
     <NavigationContent>
-      <View style={styles.fill} {...panResponder.panHandlers} testID="drawer-navigator">
-        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
-          {descriptors[focused.key]?.render()}
-        </View>
-        {shown ? (
-          <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
-            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
-                accessibilityLabel="Close menu"
-                testID="drawer-backdrop"
-              />
-            </Animated.View>
-            <Animated.View
-              style={[
-                styles.panel,
-                { width: panelWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) }] },
-              ]}
-              accessibilityViewIsModal
-              testID="drawer-panel"
-            >
-              <Content {...contentProps} />
-            </Animated.View>
+      <CatalogueFilters>
+        <View style={styles.fill} {...panResponder.panHandlers} testID="drawer-navigator">
+          <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+            {descriptors[focused.key]?.render()}
           </View>
-        ) : null}
-      </View>
+          {shown ? (
+            <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
+              <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+                  accessibilityLabel="Close menu"
+                  testID="drawer-backdrop"
+                />
+              </Animated.View>
+              <Animated.View
+                style={[
+                  styles.panel,
+                  { width: panelWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) }] },
+                ]}
+                accessibilityViewIsModal
+                testID="drawer-panel"
+              >
+                <Content {...contentProps} />
+              </Animated.View>
+            </View>
+          ) : null}
+        </View>
+      </CatalogueFilters>
     </NavigationContent>
   );
 }

@@ -4,12 +4,17 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import i18next, { type TFunction } from 'i18next';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { Provider as StoreProvider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 import { QuenbyTheme, tarvioLight } from 'packages/themes';
 import { COVERED_SCREEN_DELAY_MS, createDrawerNavigator, createStackNavigator, createSwitchNavigator } from './createNavigators';
 import { DrawerView, type DrawerContentProps } from './DrawerNavigator';
 import { flushPendingNavigation, navigate, resetNavigationService, setRootNavigatorSpec, setTopLevelNavigator } from './navigationService';
 import { ScreenPropsContext } from './screenProps';
 import type { AppNavigation, AppScreenProps } from './types';
+
+// The side menu's screens share the list filters, whose sort key follows the configuration in the store.
+const emptyStore = legacy_createStore(() => ({}));
 
 // jsdom measures nothing; the stack only needs the observer to exist.
 globalThis.ResizeObserver ??= class {
@@ -60,6 +65,7 @@ const commits: string[] = [];
 function setup(onStateChange?: () => void) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
+    <StoreProvider store={emptyStore}>
     <StyledThemeProvider theme={tarvioLight}>
       <ScreenPropsContext.Provider value={screenProps}>
         <Profiler id="navigation" onRender={(_id, phase) => commits.push(phase)}>
@@ -75,7 +81,8 @@ function setup(onStateChange?: () => void) {
           </NavigationContainer>
         </Profiler>
       </ScreenPropsContext.Provider>
-    </StyledThemeProvider>,
+    </StyledThemeProvider>
+    </StoreProvider>,
   );
   return ref;
 }

@@ -1,20 +1,13 @@
-import type * as SdkModule from './sdk.web';
-import type * as SdkOptions from './sdkOptions';
-import { recordFetches } from './fetchTrail';
-import type { FetchTrail } from './fetchTrail';
-import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashReporterPlatform } from './types';
+import type * as Session from './session.web';
+import type { Report, Sdk as SdkModule } from './session.web';
+import type { CrashReporterOptions, CrashReporter, CrashReporterPlatform } from './types';
 
 export type * from './types';
 export { scrubEvent, FILTERED } from './scrub';
 export { setScrubbedSecrets } from './secrets';
 
-// The SDK with the settings it is started with (which scrub every report): both load after start.
-type Sdk = typeof SdkModule & { sdkReportOptions: typeof SdkOptions.sdkReportOptions };
-
-type Report =
-  | { kind: 'exception'; error: unknown; extra?: CrashExtra }
-  | { kind: 'uncaught'; error: unknown; type: 'onerror' | 'onunhandledrejection' }
-  | { kind: 'message'; message: string; extra?: CrashExtra };
+// The SDK and what runs with it (`session.web.ts`) load after start.
+type Sdk = { module: SdkModule; session: typeof Session };
 
 // Reports made while the SDK is still loading; beyond this, later ones are dropped.
 const MAX_QUEUED = 100;
@@ -29,46 +22,21 @@ let sdk: Sdk | undefined;
 let loading: Promise<Sdk | undefined> | undefined;
 let queue: Report[] = [];
 let stopEarlyCapture: (() => void) | undefined;
-// The page's requests in the reports' trail, noted off their way (the SDK's own recording works on
-// every answer before the caller sees it).
-let fetchTrail: FetchTrail | undefined;
-
-function send(module: Sdk, report: Report) {
-  fetchTrail?.flush();
-  if (report.kind === 'message') module.captureMessage(report.message, report.extra ? { extra: report.extra } : undefined);
-  else if (report.kind === 'exception') module.captureException(report.error, report.extra ? { extra: report.extra } : undefined);
-  else module.captureException(report.error, { mechanism: { handled: false, type: report.type } });
-}
 
 function start(module: Sdk, current: CrashReporterOptions) {
   // The SDK's own handlers take over uncaught errors from here on.
   stopEarlyCapture?.();
   stopEarlyCapture = undefined;
-  const shared = module.sdkReportOptions(() => releaseOverride);
-  module.init({
-    dsn: current.dsn,
-    release: current.release,
-    environment: current.environment,
-    ...shared,
-    integrations: (defaults) =>
-      shared.integrations(defaults).map((integration) => (integration.name === 'Breadcrumbs' ? module.breadcrumbsIntegration({ fetch: false }) : integration)),
-    // A report the SDK makes itself (an uncaught error) also carries the requests not handed over yet.
-    beforeSend(event) {
-      const late = fetchTrail?.flush() ?? [];
-      if (late.length) event.breadcrumbs = [...(event.breadcrumbs ?? []), ...late];
-      return shared.beforeSend(event);
-    },
-  });
-  if (!fetchTrail && typeof globalThis.fetch === 'function') fetchTrail = recordFetches(globalThis, (crumb) => module.addBreadcrumb(crumb));
+  module.session.start(module.module, current, () => releaseOverride);
   const pending = queue;
   queue = [];
-  for (const report of pending) send(module, report);
+  for (const report of pending) module.session.send(module.module, report);
 }
 
 function load(): Promise<Sdk | undefined> {
-  loading ??= Promise.all([import('./sdk.web'), import('./sdkOptions')]).then(
-    ([loaded, { sdkReportOptions }]) => {
-      const module: Sdk = { ...loaded, sdkReportOptions };
+  loading ??= Promise.all([import('./sdk.web'), import('./session.web')]).then(
+    ([loaded, session]) => {
+      const module: Sdk = { module: loaded, session };
       sdk = module;
       if (options) start(module, options);
       return module;
@@ -86,7 +54,7 @@ function load(): Promise<Sdk | undefined> {
 function report(entry: Report) {
   if (!options) return;
   if (sdk) {
-    send(sdk, entry);
+    sdk.session.send(sdk.module, entry);
     return;
   }
   if (queue.length < MAX_QUEUED) queue.push(entry);
@@ -154,7 +122,7 @@ export const crashReporter: CrashReporter = {
     const module = await Promise.race([load(), limit.done]);
     limit.cancel();
     if (!module) return false;
-    return module.flush(Math.max(1, timeoutMs - (Date.now() - startedAt)));
+    return module.module.flush(Math.max(1, timeoutMs - (Date.now() - startedAt)));
   },
 };
 
