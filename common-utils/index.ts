@@ -66,3 +66,5 @@ export { getPosters, getProduct, getTitle, prepareSubscription } from './subscri
 export type { SubscriptionProduct, SubscriptionRecord } from './subscriptions';
 export { DEFAULT_PROMO_BUTTON_TEXT, prepareAction, preparePromoOptions, preparePromos } from './promos';
 export type { PromoAction, PromoButton, PromoOptions, PromoRecord } from './promos';
+export { whenIdle } from './whenIdle';
+export type { WhenIdleOptions } from './whenIdle';
