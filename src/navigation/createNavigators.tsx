@@ -1,6 +1,7 @@
 import React, { startTransition, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createStackNavigator as createNativeStack } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { whenIdle } from 'common-utils';
 import { adaptNavigation } from './adaptNavigation';
 import { createDrawer, type DrawerContentProps } from './DrawerNavigator';
 import { NavigatorLevelsContext } from './levels';
@@ -62,16 +63,10 @@ function useDrawnOnceUncovered(navigation: NavigationProp<ParamListBase>): boole
       return undefined;
     }
     const unsubscribe = navigation.addListener('focus', draw);
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const inIdleTime = () => startTransition(draw);
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(inIdleTime, { timeout: 5000 });
-      else inIdleTime();
-    }, COVERED_SCREEN_DELAY_MS);
+    const cancel = whenIdle(() => startTransition(draw), { afterMs: COVERED_SCREEN_DELAY_MS, timeout: 5000, fallbackMs: 0 });
     return () => {
       unsubscribe();
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancel();
     };
   }, [drawn, navigation]);
   return drawn;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenIdle } from 'common-utils';
 import { ActivityIndicatorStyled, Button, PageView } from 'packages/components';
 import type { ScreenProps } from './screenProps';
 import type { NavigationOptionsConfig, ScreenComponent } from './types';
@@ -85,12 +86,7 @@ export function preloadAfter(Screen: ScreenComponent, screens: Preloadable[]): S
   function Preloading(props: Record<string, unknown>) {
     useEffect(() => {
       const run = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run, { timeout: 5000 });
-        return () => cancelIdleCallback(id);
-      }
-      const timer = setTimeout(run, 1000);
-      return () => clearTimeout(timer);
+      return whenIdle(run, { timeout: 5000, fallbackMs: 1000 });
     }, []);
     return <Screen {...props} />;
   }

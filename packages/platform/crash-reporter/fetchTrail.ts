@@ -1,3 +1,5 @@
+import { whenIdle } from 'common-utils';
+
 /** A request as the crash reports' trail of events (breadcrumbs) shows it. */
 export interface FetchCrumb {
   category: 'fetch';
@@ -51,8 +53,7 @@ export function recordFetches(target: { fetch: Fetch }, add: (crumb: FetchCrumb)
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void flush(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(() => void flush(), 0);
+    whenIdle(() => void flush(), { timeout: IDLE_TIMEOUT_MS, fallbackMs: 0 });
   };
 
   const note = (request: { method: string; url: string }, status?: number) => {

@@ -1,3 +1,4 @@
+import { whenIdle } from 'common-utils';
 import type * as Session from './session.web';
 import type { Report, Sdk as SdkModule } from './session.web';
 import type { CrashReporterOptions, CrashReporter, CrashReporterPlatform } from './types';
@@ -78,13 +79,6 @@ function captureEarlyErrors() {
   };
 }
 
-function afterStart(run: () => void) {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else run();
-  }, LOAD_DELAY_MS);
-}
-
 function timeout(ms: number): { done: Promise<undefined>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const done = new Promise<undefined>((resolve) => {
@@ -103,7 +97,7 @@ export const crashReporter: CrashReporter = {
       return true;
     }
     captureEarlyErrors();
-    afterStart(() => void load());
+    whenIdle(() => void load(), { afterMs: LOAD_DELAY_MS, timeout: IDLE_TIMEOUT_MS, fallbackMs: 0 });
     return true;
   },
   setRelease(release) {

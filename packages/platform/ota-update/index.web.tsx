@@ -1,4 +1,5 @@
 import React, { useEffect, type ComponentType } from 'react';
+import { whenIdle } from 'common-utils';
 import type { OtaUpdateStatic, RunningBuild, RunningUpdate, UpdateOptions } from './types';
 import { INSTALLED_KEY } from './installed';
 
@@ -15,15 +16,6 @@ const loadChecks = (): Promise<Checks> => import('./checks.web').then((module) =
 const IDLE_TIMEOUT_MS = 5000;
 const NO_IDLE_DELAY_MS = 1000;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, NO_IDLE_DELAY_MS);
-  return () => clearTimeout(timer);
-}
-
 function withUpdates(options: UpdateOptions) {
   return <P extends object>(Root: ComponentType<P>): ComponentType<P> => {
     function UpdatingRoot(props: P) {
@@ -31,15 +23,18 @@ function withUpdates(options: UpdateOptions) {
         let stopped = false;
         let stop: (() => void) | undefined;
         // The check at start waits until the page is idle after the first screen.
-        const cancel = whenIdle(() => {
-          loadChecks().then(
-            (module) => {
-              if (!stopped) stop = module.watchForUpdates(options, () => build);
-            },
-            // The checks' code could not be fetched (offline): the next start checks.
-            () => undefined,
-          );
-        });
+        const cancel = whenIdle(
+          () => {
+            loadChecks().then(
+              (module) => {
+                if (!stopped) stop = module.watchForUpdates(options, () => build);
+              },
+              // The checks' code could not be fetched (offline): the next start checks.
+              () => undefined,
+            );
+          },
+          { timeout: IDLE_TIMEOUT_MS, fallbackMs: NO_IDLE_DELAY_MS },
+        );
         return () => {
           stopped = true;
           cancel();

@@ -63,17 +63,18 @@ describe('web update checks around the root', () => {
   beforeEach(() => OtaUpdate.configure({ version: '0.1.0', label: 'aaa', documentUrl: '/version.json' }));
 
   const Root = () => <p>root</p>;
+  const spareMoment: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
 
   it('checks once the page is idle after the first drawing, and again when the page comes back', async () => {
     const fetch = serve({ version: '0.1.0', label: 'aaa' });
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+    let idle: IdleRequestCallback | undefined;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => ((idle = run), 1));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const Updating = OtaUpdate.withUpdates(options)(Root);
     const { unmount } = render(<Updating />);
     expect(screen.getByText('root')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
-    idle!();
+    idle!(spareMoment);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     await vi.waitFor(async () => expect(await OtaUpdate.sync(options)).toBe(false));
     const before = fetch.mock.calls.length;
@@ -85,8 +86,8 @@ describe('web update checks around the root', () => {
 
   it('neither checks nor listens once the root is gone before the page was idle', async () => {
     const fetch = serve({ version: '0.2.0', label: 'bbb' });
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+    let idle: IdleRequestCallback | undefined;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => ((idle = run), 1));
     const cancelled = vi.fn();
     vi.stubGlobal('cancelIdleCallback', cancelled);
     const Updating = OtaUpdate.withUpdates(options)(Root);
@@ -94,7 +95,7 @@ describe('web update checks around the root', () => {
     unmount();
     expect(cancelled).toHaveBeenCalled();
     // An idle callback already under way when the root went: its checks never start.
-    idle!();
+    idle!(spareMoment);
     await vi.dynamicImportSettled();
     document.dispatchEvent(new Event('visibilitychange'));
     await vi.dynamicImportSettled();

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenIdle } from 'common-utils';
 import type shakaNamespace from 'shaka-player/dist/shaka-player.compiled-es2021.js';
 import type {
   VideoPlatform,
@@ -145,24 +146,22 @@ function configureFor(engine: Engine, player: ShakaPlayer, servers: Record<strin
 
 let spare: Engine | undefined;
 
-const whenIdle = (run: () => void) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
-
 /**
  * Loads the player library and attaches a player to a spare media element in idle time,
  * so the first video a viewer opens starts as fast as a later one. Safe to call often.
  */
 export function prepareVideoView(): Promise<void> {
   return new Promise((resolve) => {
-    whenIdle(() => {
-      spare ??= createEngine();
-      void spare.player().then(
-        () => resolve(),
-        () => resolve(),
-      );
-    });
+    whenIdle(
+      () => {
+        spare ??= createEngine();
+        void spare.player().then(
+          () => resolve(),
+          () => resolve(),
+        );
+      },
+      { timeout: 2000, fallbackMs: 200 },
+    );
   });
 }
 

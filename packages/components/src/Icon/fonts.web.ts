@@ -1,3 +1,4 @@
+import { whenIdle } from 'common-utils';
 import * as materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
 /** A file of a font family; one limited to `codePoints` is fetched only once the page draws one of them. */
@@ -43,8 +44,7 @@ export function loadIconFonts() {
   document.head.appendChild(style);
   if (Object.values(FONTS).every((faces) => faces.length < 2)) return;
   // Once the first screen is up.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadOtherFaces, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(loadOtherFaces, NO_IDLE_DELAY_MS);
+  whenIdle(loadOtherFaces, { timeout: IDLE_TIMEOUT_MS, fallbackMs: NO_IDLE_DELAY_MS });
 }
 
 loadIconFonts();

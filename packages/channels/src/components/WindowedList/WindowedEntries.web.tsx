@@ -1,6 +1,7 @@
 import React, { Component, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { whenIdle } from 'common-utils';
 import { drawnAsSketches } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 
@@ -73,21 +74,12 @@ const CSS = `
 .${SCROLLER}-cell{position:absolute;left:0;right:0;display:flex;flex-direction:column;box-sizing:border-box;contain:strict}
 `;
 
-type IdleHandle = { cancel: () => void };
+/** Without idle callbacks, the next spare moment is taken to be a frame away. */
+const NO_IDLE_DELAY_MS = 16;
 
-function after(ms: number, run: () => void): IdleHandle {
+function after(ms: number, run: () => void): () => void {
   const id = setTimeout(run, ms);
-  return { cancel: () => clearTimeout(id) };
-}
-
-/** Runs `run` when the page has a spare moment, with the time left in it (Infinity when it cannot tell, -1 when the wait for one ran out). */
-function whenIdle(run: (timeLeft: number) => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => run(deadline.didTimeout ? -1 : deadline.timeRemaining()), { timeout: TOP_UP_LATEST_MS });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(() => run(Infinity), 16);
-  return { cancel: () => clearTimeout(id) };
+  return () => clearTimeout(id);
 }
 
 const flatStyles = new WeakMap<object, CSSProperties>();
@@ -109,7 +101,8 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
   private scroller: HTMLDivElement | null = null;
   private viewport = 0;
   private resizeObserver: ResizeObserver | null = null;
-  private topUp: IdleHandle | null = null;
+  /** Cancels the top-up asked for, if any. */
+  private topUp: (() => void) | null = null;
   /** The entry holding the focus: kept drawn wherever the list scrolls. */
   private focused: number | null = null;
   private lastScroll = -Infinity;
@@ -146,7 +139,7 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
   componentWillUnmount() {
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizeObserver?.disconnect();
-    this.topUp?.cancel();
+    this.topUp?.();
   }
 
   /** The scrolled element. */
@@ -267,10 +260,14 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
       });
       return;
     }
-    this.topUp = whenIdle((timeLeft) => {
-      this.topUp = null;
-      this.topUpStep(timeLeft);
-    });
+    // Handed the time left in the spare moment: Infinity when the browser cannot tell, -1 when the wait for one ran out.
+    this.topUp = whenIdle(
+      (timeLeft) => {
+        this.topUp = null;
+        this.topUpStep(timeLeft);
+      },
+      { timeout: TOP_UP_LATEST_MS, fallbackMs: NO_IDLE_DELAY_MS },
+    );
   }
 
   /**
