@@ -17,15 +17,13 @@ export function whenIdle(run: (timeLeft: number) => void, { timeout, fallbackMs,
     const timer = setTimeout(() => run(Infinity), afterMs + fallbackMs);
     return () => clearTimeout(timer);
   }
-  let idle: number | undefined;
-  const ask = () => {
-    idle = requestIdleCallback((deadline) => run(deadline.didTimeout ? -1 : deadline.timeRemaining()), { timeout });
-  };
+  const ask = () => requestIdleCallback((deadline) => run(deadline.didTimeout ? -1 : deadline.timeRemaining()), { timeout });
   if (afterMs <= 0) {
-    ask();
-    return () => cancelIdleCallback(idle!);
+    const id = ask();
+    return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(ask, afterMs);
+  let idle: number | undefined;
+  const timer = setTimeout(() => (idle = ask()), afterMs);
   return () => {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
