@@ -8,7 +8,8 @@ vi.mock('./DrawerNavigatorView', () => {
   throw new Error('offline');
 });
 
-it('the home screen loads even when the drawer view and the icon font code cannot be fetched', async () => {
+// Importing the screens' whole module graph takes most of this test's time (13 s on a busy machine).
+it('the home screen loads even when the drawer view and the icon font code cannot be fetched', { timeout: 60_000 }, async () => {
   const { HomeContainer } = await import('./screens');
   const { preloadIcons } = await import('packages/components');
   await expect(HomeContainer.preload()).resolves.toBeTruthy();
