@@ -4,7 +4,8 @@
 // first and third checkpoint): what the growth is (compiled code, the engine's own, JS objects by
 // the code holding them: the app's own, React, other libraries, shaka-player), then by constructor
 // (count and self size), the biggest growths first.
-//   HEAP_CHECKPOINTS=10,50,100,200  HEAP_PAGES=app,bare  HEAP_SNAPSHOTS=0 (no snapshots)
+//   HEAP_CHECKPOINTS=10,50,100,200  HEAP_PAGES=app,bare (`screens`: the whole app signed in, related
+//   channels pressed on a channel's screen)  HEAP_SNAPSHOTS=0 (no snapshots)
 //   HEAP_SHAKA_DEBUG=1 (the bare page loads the readable debug build of the same shaka version,
 //   so its constructors have names)  HEAP_TOP=40  HEAP_SAVE=<dir> (keeps the snapshots)
 //   HEAP_JS_FLAGS='--no-maglev --no-turbofan' (engine flags for the browser: a check of how much
@@ -13,11 +14,15 @@
 //   function's place in the sources)
 //   HEAP_RETAINERS=name,name (retainer chains of the newest objects of those constructors)
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { SourceMap } from 'node:module';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { serveStatic } from '../web/serve.mjs';
+import { buildApp } from '../web/build.mjs';
+import { demoSettings } from '../web/settings.mjs';
+import { HOME_SCREEN, signInDemoViewer } from './lib/signIn.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { SHAKA_BUILD, buildPlayerPages, heapUsed, switchTo } from './lib/playerPages.mjs';
 
@@ -345,7 +350,13 @@ function byHolder(snapshot, groupOf) {
     const size = nodes[n * width + sizeAt];
     const kind = kindOf(typeOf(n), strings[nodes[n * width + nameAt]]);
     add(kind, size);
-    if (kind === 'objects') add(`objects: ${seen[n] ? holder[n] : 'unreachable'}`, size);
+    if (kind === 'objects') {
+      const by = seen[n] ? holder[n] : 'unreachable';
+      add(`objects: ${by}`, size);
+      const type = typeOf(n);
+      const name = type.includes('string') ? '(string)' : type === 'number' ? '(number)' : strings[nodes[n * width + nameAt]].replace(/@\d+/, '').slice(0, 50);
+      add(`holder ${by}: ${type === 'object' ? '' : `(${type}) `}${name}`, size);
+    }
   }
   return sizes;
 }
@@ -411,13 +422,62 @@ function compare(before, after) {
   return rows;
 }
 
-async function study(browser, label, url, channels) {
+/** One of the player pages, playing its first stream; `next(i)` shows the other stream. */
+async function openPlayerPage(browser, url, channels) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(recordPlaying);
   await page.goto(url);
   await page.waitForFunction(() => window.__playing.length > 0, null, { timeout: 30000 });
+  return { page, cdp, next: (i) => switchTo(page, channels[i % 2]), close: () => context.close() };
+}
+
+/**
+ * The whole app, signed in with the demo code, on a channel's screen opened from the home screen:
+ * `next` presses a related channel (the first channel and another one in turn, each switch a new
+ * stream address), with the store, the navigation, the crash reporter's trail and the screen's
+ * answers all in play. Resolves once the pressed channel plays.
+ */
+async function openAppScreens(context, appUrl, middlewareUrl) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(recordPlaying);
+  await page.goto(appUrl);
+  await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
+  const card = page.locator('[data-testid^="home-popular-channels-card-"]:not([data-testid$="-logo"])').first();
+  await card.waitFor({ timeout: 15000 });
+  const first = (await card.getAttribute('data-testid')).slice('home-popular-channels-card-'.length);
+  const rules = [
+    { kind: 'tv', id: '*', stream: 'hls' },
+    { kind: 'tv', id: first, stream: 'dash' },
+  ];
+  const set = await fetch(`${middlewareUrl}/__control/streams`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+  if (!set.ok) throw new Error(`heap-growth: the middleware refused the stream rules (${set.status})`);
+  const playsAfter = async (press) => {
+    const seen = await page.evaluate(() => window.__playing.length);
+    await press();
+    await page.waitForFunction((n) => window.__playing.length > n, seen, { timeout: 20000, polling: 50 });
+  };
+  await playsAfter(() => card.click());
+  await page.getByRole('tab', { name: 'RELATED' }).click();
+  const related = page.locator('[data-testid^="grid-related-card-"]:not([data-testid$="-logo"])');
+  await related.first().waitFor({ timeout: 15000 });
+  let current = first;
+  let other;
+  const next = async () => {
+    const pick = other ? page.locator(`[data-testid="grid-related-card-${other}"]`) : related.and(page.locator(`:not([data-testid="grid-related-card-${current}"])`)).first();
+    const target = (await pick.count()) > 0 ? pick.first() : related.and(page.locator(`:not([data-testid="grid-related-card-${current}"])`)).first();
+    const id = (await target.getAttribute('data-testid')).slice('grid-related-card-'.length);
+    await playsAfter(() => target.click());
+    other = current;
+    current = id;
+  };
+  return { page, cdp, next, close: () => page.close() };
+}
+
+async function study(label, open) {
+  const { page, cdp, next, close } = await open();
   await cdp.send('HeapProfiler.enable');
   const heap = {};
   let split;
@@ -429,7 +489,7 @@ async function study(browser, label, url, channels) {
   const keepers = {};
   const last = Math.max(...CHECKPOINTS);
   for (let i = 1; i <= last; i += 1) {
-    await switchTo(page, channels[i % 2]);
+    await next(i);
     if (CHECKPOINTS.includes(i)) {
       await page.waitForTimeout(3500);
       heap[i] = await heapUsed(cdp);
@@ -439,7 +499,7 @@ async function study(browser, label, url, channels) {
       if (SNAPSHOTS && (at === 0 || at === 2)) raw[i] = await takeSnapshot(cdp);
     }
   }
-  await context.close();
+  await close();
   for (const [i, snapshot] of Object.entries(raw)) {
     if (SAVE_DIR) {
       fs.mkdirSync(SAVE_DIR, { recursive: true });
@@ -515,7 +575,13 @@ function printSplit(before, after, [a, b], heap) {
   for (const [key, label] of KINDS) console.log(`    ${label.padEnd(72)} ${kb(split[key]).padStart(9)}  ${perSwitch(split[key])}`);
   const holderKeys = [...new Set([...before.keys(), ...after.keys()])].filter((k) => k.startsWith('objects: '));
   split.holders = Object.fromEntries(holderKeys.map((k) => [k.slice('objects: '.length), grew(k)]).sort((x, y) => y[1] - x[1]));
-  for (const [holder, size] of Object.entries(split.holders)) if (size || after.get(`objects: ${holder}`)) console.log(`      of which held by ${holder.padEnd(52)} ${kb(size).padStart(9)}  (now ${kb(after.get(`objects: ${holder}`) ?? 0)})`);
+  const byName = [...new Set([...before.keys(), ...after.keys()])].filter((k) => k.startsWith('holder ')).map((k) => [k, grew(k)]);
+  for (const [holder, size] of Object.entries(split.holders)) {
+    if (!size && !after.get(`objects: ${holder}`)) continue;
+    console.log(`      of which held by ${holder.padEnd(52)} ${kb(size).padStart(9)}  (now ${kb(after.get(`objects: ${holder}`) ?? 0)})`);
+    const top = byName.filter(([k, v]) => k.startsWith(`holder ${holder}: `) && Math.abs(v) >= 1000).sort((x, y) => Math.abs(y[1]) - Math.abs(x[1])).slice(0, 6);
+    for (const [k, v] of top) console.log(`        ${kb(v).padStart(9)}  ${k.slice(`holder ${holder}: `.length)}`);
+  }
   console.log(`    ${"page objects (the browser's, outside the figure)".padEnd(72)} ${kb(grew('page')).padStart(9)}`);
   const ratio = (extra) => ((heap[b] - extra) / heap[a]).toFixed(3);
   split.ratio = Number(ratio(0));
@@ -529,17 +595,29 @@ function printSplit(before, after, [a, b], heap) {
 
 const middleware = await startMiddleware({ port: 0 });
 const { out, appDir, bareDir } = await buildPlayerPages('bench-heap-', { app: PAGES.includes('app'), sourcemap: true, shakaFile: SHAKA_FILE });
-appDirForMaps = appDir;
 const appServer = PAGES.includes('app') ? await serveStatic({ dir: appDir, port: 0 }) : undefined;
 const bareServer = await serveStatic({ dir: bareDir, port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [])] });
+const browserArgs = [...CHROMIUM_ARGS, ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [])];
+const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+let screens;
 try {
   const channels = ['a', 'b'].map((ch) => `${middleware.url}/media/clear/manifest.mpd?channel=${ch}`);
   const url = (server, extra = '') => `${server.url}/index.html?src=${encodeURIComponent(channels[0])}${extra}`;
   const results = {};
   for (const which of PAGES) {
-    if (which === 'app') results.app = await study(browser, 'app player (prepared)', url(appServer, '&prepared=1'), channels);
-    else results.bare = await study(browser, `bare shaka-player (${SHAKA_FILE})`, url(bareServer), channels);
+    appDirForMaps = which === 'bare' ? bareDir : which === 'screens' ? path.join(out, 'screens') : appDir;
+    sourceMaps = undefined;
+    if (which === 'app') results.app = await study('app player (prepared)', () => openPlayerPage(browser, url(appServer, '&prepared=1'), channels));
+    else if (which === 'bare') results.bare = await study(`bare shaka-player (${SHAKA_FILE})`, () => openPlayerPage(browser, url(bareServer), channels));
+    else if (which === 'screens') {
+      const dir = await buildApp({ outDir: path.join(out, 'screens'), settings: demoSettings(middleware.port), quiet: true, sourcemap: true });
+      const server = await serveStatic({ dir, port: 0 });
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-heap-profile-'));
+      const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: browserArgs, viewport: { width: 390, height: 844 } });
+      screens = { server, profile, context };
+      await signInDemoViewer(context, `${server.url}/`, middleware.url);
+      results.screens = await study("screens (the whole app signed in, related channels pressed on a channel's screen)", () => openAppScreens(context, `${server.url}/`, middleware.url));
+    } else throw new Error(`heap-growth: unknown page ${which} (app, bare, screens)`);
   }
   const [a, , b] = CHECKPOINTS;
   const splits = Object.entries(results).filter(([, r]) => r.split);
@@ -555,6 +633,11 @@ try {
     console.log(JSON.stringify({ benchmark: 'heap-growth', checkpoints: CHECKPOINTS, ...Object.fromEntries(Object.entries(results).map(([k, r]) => [k, r])) }));
   }
 } finally {
+  if (screens) {
+    await screens.context.close().catch(() => {});
+    await screens.server.close();
+    fs.rmSync(screens.profile, { recursive: true, force: true });
+  }
   await browser.close();
   await Promise.all([appServer?.close(), bareServer.close(), middleware.close()]);
   fs.rmSync(out, { recursive: true, force: true });
