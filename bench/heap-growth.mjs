@@ -261,7 +261,8 @@ function kindOf(type, name) {
  * the source its code comes from (`groupOf`), an object to the source of its constructor when it
  * has one of its own (a class of the app or of a library), and anything else (plain objects,
  * arrays, strings, scopes) to the holder of the first object reaching it on its shortest path
- * from the roots. React's fibers, reached from the page's elements, belong to React.
+ * from the roots. React's fibers, reached from the page's elements, belong to React. Strings are
+ * counted apart.
  */
 function byHolder(snapshot, groupOf) {
   const { node_fields: fields, edge_fields: efields, edge_types: etypes, node_types: ntypes, location_fields: lfields } =
@@ -351,9 +352,11 @@ function byHolder(snapshot, groupOf) {
     const kind = kindOf(typeOf(n), strings[nodes[n * width + nameAt]]);
     add(kind, size);
     if (kind === 'objects') {
-      const by = seen[n] ? holder[n] : 'unreachable';
-      add(`objects: ${by}`, size);
       const type = typeOf(n);
+      // A string is often reached as soon through one holder as through another (an answer's
+      // text, an address): counted apart, so the split between holders stays the same from run to run.
+      const by = !seen[n] ? 'unreachable' : type.includes('string') ? 'nobody in particular (strings)' : holder[n];
+      add(`objects: ${by}`, size);
       const name = type.includes('string') ? '(string)' : type === 'number' ? '(number)' : strings[nodes[n * width + nameAt]].replace(/@\d+/, '').slice(0, 50);
       add(`holder ${by}: ${type === 'object' ? '' : `(${type}) `}${name}`, size);
     }
