@@ -1,29 +1,44 @@
 // A tool, not a ratio: what the JS heap keeps over many channel switches in one mounted player,
 // the app's player (`&prepared=1`) and the bare shaka-player page. Prints the heap (garbage
-// collected twice) after each checkpoint of switches, and, with HEAP_SNAPSHOTS=1, compares two
-// heap snapshots by constructor (count and self size), the biggest growths first.
-//   HEAP_CHECKPOINTS=10,50,100,200  HEAP_PAGES=app,bare  HEAP_SNAPSHOTS=1 (snapshots at the
-//   first and third checkpoint)  HEAP_SHAKA_DEBUG=1 (the bare page loads the readable debug
-//   build of the same shaka version, so its constructors have names)  HEAP_TOP=40
+// collected twice) after each checkpoint of switches, and compares two heap snapshots (at the
+// first and third checkpoint): what the growth is (compiled code, the engine's own, JS objects by
+// the code holding them: the app's own, React, other libraries, shaka-player), then by constructor
+// (count and self size), the biggest growths first.
+//   HEAP_CHECKPOINTS=10,50,100,200  HEAP_PAGES=app,bare (`screens`: the whole app signed in, related
+//   channels pressed on a channel's screen)  HEAP_SNAPSHOTS=0 (no snapshots)
+//   HEAP_SHAKA_DEBUG=1 (the bare page loads the readable debug build of the same shaka version,
+//   so its constructors have names)  HEAP_TOP=40  HEAP_SAVE=<dir> (keeps the snapshots)
+//   HEAP_JS_FLAGS='--no-maglev --no-turbofan' (engine flags for the browser: a check of how much
+//   of the growth the optimizing compilers' code is, never the figure)
 //   HEAP_CODE=1 (the compiled code kept by functions, new between the two snapshots, by the
 //   function's place in the sources)
 //   HEAP_RETAINERS=name,name (retainer chains of the newest objects of those constructors)
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { SourceMap } from 'node:module';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { serveStatic } from '../web/serve.mjs';
+import { buildApp } from '../web/build.mjs';
+import { demoSettings } from '../web/settings.mjs';
+import { HOME_SCREEN, signInDemoViewer } from './lib/signIn.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { SHAKA_BUILD, buildPlayerPages, heapUsed, switchTo } from './lib/playerPages.mjs';
 
 const CHECKPOINTS = (process.env.HEAP_CHECKPOINTS ?? '10,50,100,200').split(',').map(Number);
 const PAGES = (process.env.HEAP_PAGES ?? 'app,bare').split(',');
-const SNAPSHOTS = Boolean(process.env.HEAP_SNAPSHOTS);
+const SNAPSHOTS = process.env.HEAP_SNAPSHOTS !== '0';
 const RETAINERS = (process.env.HEAP_RETAINERS ?? '').split(',').filter(Boolean);
 const ALL_EDGES = Boolean(process.env.HEAP_ALL_EDGES);
 const CODE = Boolean(process.env.HEAP_CODE);
 const TOP = Number(process.env.HEAP_TOP ?? 40);
+// A folder: the two snapshots are also saved there (`<page>-<switches>.heapsnapshot`), to open
+// in the browser's memory panel.
+const SAVE_DIR = process.env.HEAP_SAVE;
+// Engine flags for the browser (a check, never the figure): `--no-maglev --no-turbofan` keeps every
+// function in the interpreter and the baseline compiler, so what the optimizing tiers add shows.
+const JS_FLAGS = process.env.HEAP_JS_FLAGS;
 const SHAKA_FILE = process.env.HEAP_SHAKA_DEBUG ? 'shaka-player.compiled-es2021.debug.js' : SHAKA_BUILD;
 
 function recordPlaying() {
@@ -233,6 +248,133 @@ function codeKeepers(snapshot) {
   return out;
 }
 
+/** What a piece of the JS heap is, for the split: compiled code, the engine's own, JS objects or the page's. */
+function kindOf(type, name) {
+  if (type === 'code') return 'code';
+  if (type === 'native') return name.startsWith('system / ') ? 'engine' : 'page';
+  if (type === 'object shape' || type === 'hidden' || type === 'synthetic') return 'engine';
+  return 'objects';
+}
+
+/**
+ * The snapshot's self sizes by kind, and the JS objects' by what holds them: a function belongs to
+ * the source its code comes from (`groupOf`), an object to the source of its constructor when it
+ * has one of its own (a class of the app or of a library), and anything else (plain objects,
+ * arrays, strings, scopes) to the holder of the first object reaching it on its shortest path
+ * from the roots. React's fibers, reached from the page's elements, belong to React. Strings are
+ * counted apart.
+ */
+function byHolder(snapshot, groupOf) {
+  const { node_fields: fields, edge_fields: efields, edge_types: etypes, node_types: ntypes, location_fields: lfields } =
+    snapshot.snapshot.meta;
+  const width = fields.length;
+  const ewidth = efields.length;
+  const { nodes, edges, strings, locations = [] } = snapshot;
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => efields.indexOf(f));
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n += 1) {
+    firstEdge[n] = e;
+    e += nodes[n * width + edgeCountAt] * ewidth;
+  }
+  firstEdge[count] = edges.length;
+  const typeOf = (n) => ntypes[0][nodes[n * width + typeAt]];
+  const edgeName = (e) => {
+    const t = etypes[0][edges[e + eType]];
+    return t === 'element' || t === 'hidden' ? '' : strings[edges[e + eName]];
+  };
+  const edgeTo = (n, name) => {
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ewidth) if (edgeName(e) === name) return edges[e + eTo] / width;
+    return -1;
+  };
+  const loc = new Map();
+  const lf = lfields ?? ['object_index', 'script_id', 'line', 'column'];
+  const [lObject, lLine, lColumn] = ['object_index', 'line', 'column'].map((f) => lf.indexOf(f));
+  for (let i = 0; i < locations.length; i += lf.length) loc.set(locations[i + lObject] / width, [locations[i + lLine], locations[i + lColumn]]);
+  const scriptName = new Map();
+  const closureGroup = new Map();
+  const groupOfClosure = (n) => {
+    if (closureGroup.has(n)) return closureGroup.get(n);
+    let group;
+    const shared = edgeTo(n, 'shared');
+    const sc = shared >= 0 ? edgeTo(shared, 'script') : -1;
+    if (sc >= 0) {
+      if (!scriptName.has(sc)) {
+        const nm = edgeTo(sc, 'name');
+        scriptName.set(sc, nm >= 0 ? strings[nodes[nm * width + nameAt]] : '');
+      }
+      const [line, col] = loc.get(n) ?? [-1, -1];
+      group = scriptName.get(sc) ? groupOf(scriptName.get(sc), line, col) : undefined;
+    }
+    closureGroup.set(n, group);
+    return group;
+  };
+  // An object's own class: its shape's constructor, up the chain of shapes it came from.
+  const ownGroup = (n) => {
+    const type = typeOf(n);
+    if (type === 'closure') return groupOfClosure(n);
+    if (type !== 'object') return undefined;
+    let map = edgeTo(n, 'map');
+    for (let d = 0; d < 16 && map >= 0; d += 1) {
+      const ctor = edgeTo(map, 'constructor');
+      if (ctor >= 0 && typeOf(ctor) === 'closure') return groupOfClosure(ctor);
+      const up = edgeTo(map, 'back_pointer');
+      if (up < 0 || typeOf(up) !== 'object shape') break;
+      map = up;
+    }
+    return undefined;
+  };
+  const holder = new Array(count);
+  const seen = new Uint8Array(count);
+  const queue = new Uint32Array(count);
+  let head = 0;
+  let tail = 0;
+  queue[tail++] = 0;
+  seen[0] = 1;
+  holder[0] = 'no script';
+  while (head < tail) {
+    const n = queue[head++];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ewidth) {
+      if (etypes[0][edges[e + eType]] === 'weak') continue;
+      const to = edges[e + eTo] / width;
+      if (seen[to]) continue;
+      seen[to] = 1;
+      queue[tail++] = to;
+      const name = edgeName(e);
+      holder[to] = ownGroup(to) ?? (name.startsWith('__reactFiber$') || name.startsWith('__reactProps$') || name.startsWith('__reactContainer$') ? 'React' : holder[n]);
+    }
+  }
+  const sizes = new Map();
+  const add = (key, size) => sizes.set(key, (sizes.get(key) ?? 0) + size);
+  for (let n = 0; n < count; n += 1) {
+    const size = nodes[n * width + sizeAt];
+    const kind = kindOf(typeOf(n), strings[nodes[n * width + nameAt]]);
+    add(kind, size);
+    if (kind === 'objects') {
+      const type = typeOf(n);
+      // A string is often reached as soon through one holder as through another (an answer's
+      // text, an address): counted apart, so the split between holders stays the same from run to run.
+      const by = !seen[n] ? 'unreachable' : type.includes('string') ? 'nobody in particular (strings)' : holder[n];
+      add(`objects: ${by}`, size);
+      const name = type.includes('string') ? '(string)' : type === 'number' ? '(number)' : strings[nodes[n * width + nameAt]].replace(/@\d+/, '').slice(0, 50);
+      add(`holder ${by}: ${type === 'object' ? '' : `(${type}) `}${name}`, size);
+    }
+  }
+  return sizes;
+}
+
+/** The package a source belongs to, for the split: the app's own, the player library, React, or another library. */
+function packageGroup(file, line, col) {
+  const place = placeOf({ script: file, line, col, name: '' });
+  if (/shaka-player/.test(place)) return 'shaka-player';
+  if (/^(react|react-dom|scheduler)\/|^react-is\//.test(place)) return 'React';
+  const pkg = /^(@[^/]+\/[^/]+|[^/]+)\/(dist|lib|cjs|esm|es|build|src|index)/.exec(place);
+  if (pkg && !/^(work|packages|src|bench)$/.test(pkg[1])) return 'other libraries';
+  if (/^(work\/|packages\/|src\/|bench\/)|\/(packages|src|bench)\//.test(place)) return "the app's own code";
+  return place.endsWith('.html') || /index\.html/.test(file) ? "the page's script" : 'other libraries';
+}
+
 /** Ids of the objects named `wanted`. */
 function idsOf(snapshot, wanted) {
   const { node_fields: fields } = snapshot.snapshot.meta;
@@ -283,23 +425,74 @@ function compare(before, after) {
   return rows;
 }
 
-async function study(browser, label, url, channels) {
+/** One of the player pages, playing its first stream; `next(i)` shows the other stream. */
+async function openPlayerPage(browser, url, channels) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(recordPlaying);
   await page.goto(url);
   await page.waitForFunction(() => window.__playing.length > 0, null, { timeout: 30000 });
+  return { page, cdp, next: (i) => switchTo(page, channels[i % 2]), close: () => context.close() };
+}
+
+/**
+ * The whole app, signed in with the demo code, on a channel's screen opened from the home screen:
+ * `next` presses a related channel (the first channel and another one in turn, each switch a new
+ * stream address), with the store, the navigation, the crash reporter's trail and the screen's
+ * answers all in play. Resolves once the pressed channel plays.
+ */
+async function openAppScreens(context, appUrl, middlewareUrl) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(recordPlaying);
+  await page.goto(appUrl);
+  await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
+  const card = page.locator('[data-testid^="home-popular-channels-card-"]:not([data-testid$="-logo"])').first();
+  await card.waitFor({ timeout: 15000 });
+  const first = (await card.getAttribute('data-testid')).slice('home-popular-channels-card-'.length);
+  const rules = [
+    { kind: 'tv', id: '*', stream: 'hls' },
+    { kind: 'tv', id: first, stream: 'dash' },
+  ];
+  const set = await fetch(`${middlewareUrl}/__control/streams`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+  if (!set.ok) throw new Error(`heap-growth: the middleware refused the stream rules (${set.status})`);
+  const playsAfter = async (press) => {
+    const seen = await page.evaluate(() => window.__playing.length);
+    await press();
+    await page.waitForFunction((n) => window.__playing.length > n, seen, { timeout: 20000, polling: 50 });
+  };
+  await playsAfter(() => card.click());
+  await page.getByRole('tab', { name: 'RELATED' }).click();
+  const related = page.locator('[data-testid^="grid-related-card-"]:not([data-testid$="-logo"])');
+  await related.first().waitFor({ timeout: 15000 });
+  let current = first;
+  let other;
+  const next = async () => {
+    const pick = other ? page.locator(`[data-testid="grid-related-card-${other}"]`) : related.and(page.locator(`:not([data-testid="grid-related-card-${current}"])`)).first();
+    const target = (await pick.count()) > 0 ? pick.first() : related.and(page.locator(`:not([data-testid="grid-related-card-${current}"])`)).first();
+    const id = (await target.getAttribute('data-testid')).slice('grid-related-card-'.length);
+    await playsAfter(() => target.click());
+    other = current;
+    current = id;
+  };
+  return { page, cdp, next, close: () => page.close() };
+}
+
+async function study(label, open) {
+  const { page, cdp, next, close } = await open();
   await cdp.send('HeapProfiler.enable');
   const heap = {};
+  let split;
   const snaps = {};
   const codes = {};
+  const holders = {};
   const raw = {};
   const firstIds = new Map();
   const keepers = {};
   const last = Math.max(...CHECKPOINTS);
   for (let i = 1; i <= last; i += 1) {
-    await switchTo(page, channels[i % 2]);
+    await next(i);
     if (CHECKPOINTS.includes(i)) {
       await page.waitForTimeout(3500);
       heap[i] = await heapUsed(cdp);
@@ -309,10 +502,15 @@ async function study(browser, label, url, channels) {
       if (SNAPSHOTS && (at === 0 || at === 2)) raw[i] = await takeSnapshot(cdp);
     }
   }
-  await context.close();
+  await close();
   for (const [i, snapshot] of Object.entries(raw)) {
+    if (SAVE_DIR) {
+      fs.mkdirSync(SAVE_DIR, { recursive: true });
+      fs.writeFileSync(path.join(SAVE_DIR, `${label.split(' ')[0]}-${i}.heapsnapshot`), JSON.stringify(snapshot));
+    }
     const first = Number(i) === CHECKPOINTS[0];
     snaps[i] = byConstructor(snapshot);
+    holders[i] = byHolder(snapshot, packageGroup);
     if (CODE) {
       codes[i] = compiledCode(snapshot);
       keepers[i] = codeKeepers(snapshot);
@@ -334,20 +532,7 @@ async function study(browser, label, url, channels) {
   const keys = Object.keys(snaps).map(Number);
   if (keys.length === 2) {
     const rows = compare(snaps[keys[0]], snaps[keys[1]]);
-    // The embedder's (the page's own) objects are outside the JS heap figure.
-    const kinds = { 'compiled code and its metadata': 0, "the engine's dependent-code and prototype lists": 0, 'other JS objects': 0, 'page objects (outside the JS heap figure)': 0 };
-    for (const r of rows) {
-      const k =
-        r.type === 'code'
-          ? 'compiled code and its metadata'
-          : r.name === 'system / WeakArrayList'
-            ? "the engine's dependent-code and prototype lists"
-            : r.type === 'native' && !r.name.startsWith('system / ')
-              ? 'page objects (outside the JS heap figure)'
-              : 'other JS objects';
-      kinds[k] += r.dSize;
-    }
-    console.log(`  snapshot ${keys[0]} -> ${keys[1]}, growth by kind: ${Object.entries(kinds).map(([k, v]) => `${k} ${(v / 1000).toFixed(1)} kB`).join(', ')}`);
+    split = printSplit(holders[keys[0]], holders[keys[1]], keys, heap);
     console.log(`  snapshot ${keys[0]} -> ${keys[1]}, by constructor (self size), biggest growth first:`);
     for (const r of rows.slice(0, TOP)) {
       console.log(`    ${String(r.dSize).padStart(9)} B ${String(r.dCount).padStart(7)} objs (now ${r.count})  ${r.name}`);
@@ -374,23 +559,88 @@ async function study(browser, label, url, channels) {
     console.log('  biggest shrink:');
     for (const r of shrink) console.log(`    ${String(r.dSize).padStart(9)} B ${String(r.dCount).padStart(7)} objs  ${r.name}`);
   }
-  return heap;
+  return { heap, split };
+}
+
+const KINDS = [
+  ['code', "compiled code (the optimizing tiers' machine code and its metadata)"],
+  ['engine', "the engine's own (object shapes, dependent-code lists, templates)"],
+  ['objects', 'JS objects'],
+];
+
+/** What the heap gained between the two snapshots: compiled code, the engine's own, JS objects by holder. */
+function printSplit(before, after, [a, b], heap) {
+  const grew = (key) => (after.get(key) ?? 0) - (before.get(key) ?? 0);
+  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+  const perSwitch = (n) => `${((n / (b - a)) / 1000).toFixed(2)} kB a switch`;
+  const split = Object.fromEntries(KINDS.map(([key]) => [key, grew(key)]));
+  console.log(`  growth ${a} -> ${b} by what it is (snapshot self sizes; the JS heap figure is all but the page's objects):`);
+  for (const [key, label] of KINDS) console.log(`    ${label.padEnd(72)} ${kb(split[key]).padStart(9)}  ${perSwitch(split[key])}`);
+  const holderKeys = [...new Set([...before.keys(), ...after.keys()])].filter((k) => k.startsWith('objects: '));
+  split.holders = Object.fromEntries(holderKeys.map((k) => [k.slice('objects: '.length), grew(k)]).sort((x, y) => y[1] - x[1]));
+  const byName = [...new Set([...before.keys(), ...after.keys()])].filter((k) => k.startsWith('holder ')).map((k) => [k, grew(k)]);
+  for (const [holder, size] of Object.entries(split.holders)) {
+    if (!size && !after.get(`objects: ${holder}`)) continue;
+    console.log(`      of which held by ${holder.padEnd(52)} ${kb(size).padStart(9)}  (now ${kb(after.get(`objects: ${holder}`) ?? 0)})`);
+    const top = byName.filter(([k, v]) => k.startsWith(`holder ${holder}: `) && Math.abs(v) >= 1000).sort((x, y) => Math.abs(y[1]) - Math.abs(x[1])).slice(0, 6);
+    for (const [k, v] of top) console.log(`        ${kb(v).padStart(9)}  ${k.slice(`holder ${holder}: `.length)}`);
+  }
+  console.log(`    ${"page objects (the browser's, outside the figure)".padEnd(72)} ${kb(grew('page')).padStart(9)}`);
+  const ratio = (extra) => ((heap[b] - extra) / heap[a]).toFixed(3);
+  split.ratio = Number(ratio(0));
+  split.ratioWithoutCode = Number(ratio(split.code));
+  split.ratioWithoutCodeAndEngine = Number(ratio(split.code + split.engine));
+  console.log(
+    `  heap ${b} / ${a}: ${ratio(0)}x; less the compiled code's growth ${ratio(split.code)}x; less the engine's own too ${ratio(split.code + split.engine)}x`,
+  );
+  return split;
 }
 
 const middleware = await startMiddleware({ port: 0 });
-const { out, appDir, bareDir } = await buildPlayerPages('bench-heap-', { app: PAGES.includes('app'), sourcemap: CODE, shakaFile: SHAKA_FILE });
-appDirForMaps = appDir;
+const { out, appDir, bareDir } = await buildPlayerPages('bench-heap-', { app: PAGES.includes('app'), sourcemap: true, shakaFile: SHAKA_FILE });
 const appServer = PAGES.includes('app') ? await serveStatic({ dir: appDir, port: 0 }) : undefined;
 const bareServer = await serveStatic({ dir: bareDir, port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browserArgs = [...CHROMIUM_ARGS, ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [])];
+const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+let screens;
 try {
   const channels = ['a', 'b'].map((ch) => `${middleware.url}/media/clear/manifest.mpd?channel=${ch}`);
   const url = (server, extra = '') => `${server.url}/index.html?src=${encodeURIComponent(channels[0])}${extra}`;
+  const results = {};
   for (const which of PAGES) {
-    if (which === 'app') await study(browser, 'app player (prepared)', url(appServer, '&prepared=1'), channels);
-    else await study(browser, `bare shaka-player (${SHAKA_FILE})`, url(bareServer), channels);
+    appDirForMaps = which === 'bare' ? bareDir : which === 'screens' ? path.join(out, 'screens') : appDir;
+    sourceMaps = undefined;
+    if (which === 'app') results.app = await study('app player (prepared)', () => openPlayerPage(browser, url(appServer, '&prepared=1'), channels));
+    else if (which === 'bare') results.bare = await study(`bare shaka-player (${SHAKA_FILE})`, () => openPlayerPage(browser, url(bareServer), channels));
+    else if (which === 'screens') {
+      const dir = await buildApp({ outDir: path.join(out, 'screens'), settings: demoSettings(middleware.port), quiet: true, sourcemap: true });
+      const server = await serveStatic({ dir, port: 0 });
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-heap-profile-'));
+      const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: browserArgs, viewport: { width: 390, height: 844 } });
+      screens = { server, profile, context };
+      await signInDemoViewer(context, `${server.url}/`, middleware.url);
+      results.screens = await study("screens (the whole app signed in, related channels pressed on a channel's screen)", () => openAppScreens(context, `${server.url}/`, middleware.url));
+    } else throw new Error(`heap-growth: unknown page ${which} (app, bare, screens)`);
+  }
+  const [a, , b] = CHECKPOINTS;
+  const splits = Object.entries(results).filter(([, r]) => r.split);
+  if (splits.length) {
+    console.log(`heap after ${b} / after ${a} switches, and what the growth is (kB):`);
+    for (const [which, { split }] of splits) {
+      const held = Object.entries(split.holders).map(([h, v]) => `${h} ${(v / 1000).toFixed(1)}`).join(', ');
+      console.log(
+        `  ${which.padEnd(5)} ${split.ratio.toFixed(3)}x: compiled code ${(split.code / 1000).toFixed(1)}, the engine's own ${(split.engine / 1000).toFixed(1)}, ` +
+          `JS objects ${(split.objects / 1000).toFixed(1)} (${held}); less the compiled code ${split.ratioWithoutCode.toFixed(3)}x`,
+      );
+    }
+    console.log(JSON.stringify({ benchmark: 'heap-growth', checkpoints: CHECKPOINTS, ...Object.fromEntries(Object.entries(results).map(([k, r]) => [k, r])) }));
   }
 } finally {
+  if (screens) {
+    await screens.context.close().catch(() => {});
+    await screens.server.close();
+    fs.rmSync(screens.profile, { recursive: true, force: true });
+  }
   await browser.close();
   await Promise.all([appServer?.close(), bareServer.close(), middleware.close()]);
   fs.rmSync(out, { recursive: true, force: true });

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { root } from './aliases.mjs';
 import { assertKnownBrand, buildSettings } from './settings.mjs';
 
-/** `minify: false` keeps the scripts' names, for reading a trace of the app. */
-export async function buildApp({ outDir = 'dist', settings = {}, quiet = false, minify = undefined } = {}) {
+/** `minify: false` keeps the scripts' names, for reading a trace of the app; `sourcemap` writes the maps beside them. */
+export async function buildApp({ outDir = 'dist', settings = {}, quiet = false, minify = undefined, sourcemap = false } = {}) {
   const saved = {};
   for (const [k, v] of Object.entries(settings)) {
     saved[k] = process.env[k];
@@ -20,7 +20,7 @@ export async function buildApp({ outDir = 'dist', settings = {}, quiet = false, 
       root,
       mode: 'production',
       logLevel: quiet ? 'warn' : 'info',
-      build: { outDir: path.resolve(root, outDir), emptyOutDir: true, ...(minify === undefined ? {} : { minify }) },
+      build: { outDir: path.resolve(root, outDir), emptyOutDir: true, ...(minify === undefined ? {} : { minify }), ...(sourcemap ? { sourcemap } : {}) },
     });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
