@@ -194,30 +194,62 @@ function offsetAt(time: number): number {
   return local - time;
 }
 
+// The zone's offsets at the bounds of the spans (span n runs from bound n, at n * OFFSET_SPAN_MS,
+// to bound n + 1), by bound, shared by the preparations of one turn: a guide of many channels prepares their days, over the
+// same spans, one after another. Kept until the turn ends, so a change of the device's zone is
+// seen by the next one.
+let offsetsOfTurn: Map<number, number> | undefined;
+
+function offsetAtBound(bound: number): number {
+  let offsets = offsetsOfTurn;
+  if (offsets === undefined) {
+    const made = new Map<number, number>();
+    offsets = offsetsOfTurn = made;
+    queueMicrotask(() => {
+      if (offsetsOfTurn === made) offsetsOfTurn = undefined;
+    });
+  }
+  let offset = offsets.get(bound);
+  if (offset === undefined) {
+    offset = offsetAt(bound * OFFSET_SPAN_MS);
+    offsets.set(bound, offset);
+  }
+  return offset;
+}
+
 /**
  * The local times of one preparation: a time plus the zone's offset then, as UTC milliseconds, so
  * that the UTC fields of the result are the local fields of the time; NaN where Date is to be
- * asked. A guide's times mostly go forward: a span starts where the last one ended, so each
- * further span costs one look-up.
+ * asked. A guide's times mostly go forward, within a span or into the next one.
  */
 function localTimes(): (time: number) => number {
-  let from = NaN;
-  let to = NaN;
+  let span = NaN;
   let offset = 0;
-  let endOffset = NaN;
-  let changes = false;
+  let changes = true;
   return (time) => {
-    if (!(time >= from && time < to)) {
+    const at = Math.floor(time / OFFSET_SPAN_MS);
+    if (at !== span) {
       if (!(time >= FIRST_SPANNED_TIME && time <= LAST_SPANNED_TIME)) return NaN;
-      const next = time >= to && time < to + OFFSET_SPAN_MS;
-      offset = next ? endOffset : offsetAt(time);
-      from = next ? to : time;
-      to = from + OFFSET_SPAN_MS;
-      endOffset = offsetAt(to);
-      changes = endOffset !== offset || !Number.isFinite(offset);
+      span = at;
+      offset = offsetAtBound(at);
+      changes = offsetAtBound(at + 1) !== offset || !Number.isFinite(offset);
     }
     return changes ? NaN : time + offset;
   };
+}
+
+// few hundred of them, and a text kept by a row is one string rather than two made for it.
+const TIME_TEXTS = new Map<number, string>();
+const TIME_TEXTS_KEPT = 20000;
+function timeText(startMinute: number, stopMinute: number): string {
+  const key = startMinute * 1440 + stopMinute;
+  let text = TIME_TEXTS.get(key);
+  if (text === undefined) {
+    if (TIME_TEXTS.size >= TIME_TEXTS_KEPT) TIME_TEXTS.clear();
+    text = `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
+    TIME_TEXTS.set(key, text);
+  }
+  return text;
 }
 
 /**
@@ -233,12 +265,15 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
   const catchUp = hasCatchUp === true && window >= 0;
   const playableFrom = now - window * 1000;
   const localTime = localTimes();
-  let lastText: unknown;
+  // The last stop's time and local time, and the local date last written (days from 1970), kept
+  // unboxed: a closure's number variable is a new heap number at each write, two per row.
   let lastTime = NaN;
   let lastLocal = NaN;
-  let lastClock = '';
-  // The local date last written (days from 1970) and its texts.
   let textsDay = NaN;
+  let lastText: unknown;
+  // The last stop's clock text, and its minute of the day (-1 when Date wrote it).
+  let lastClock = '';
+  let lastMinute = -1;
   let dayMonth = '';
   let dayWeekday = '';
   let dayNumber = '';
@@ -255,6 +290,7 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
     if (Number.isFinite(start)) {
       const local = follows ? lastLocal : localTime(start);
       let startClock: string;
+      let startMinute = -1;
       let from: Date | undefined;
       if (local === local) {
         const day = Math.floor(local / DAY_MS);
@@ -268,26 +304,36 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
         month = dayMonth;
         dayOfWeek = dayWeekday;
         dayOfMonth = dayNumber;
-        startClock = follows ? lastClock : CLOCKS[Math.floor((local - day * DAY_MS) / 60000)];
+        startMinute = follows ? lastMinute : Math.floor((local - day * DAY_MS) / 60000);
+        startClock = follows ? lastClock : CLOCKS[startMinute];
       } else {
         from = new Date(start);
         month = MONTHS[from.getMonth()];
         dayOfWeek = WEEKDAYS[from.getDay()];
         dayOfMonth = NUMBERS[from.getDate()];
         startClock = follows ? lastClock : clock(from);
+        startMinute = follows ? lastMinute : -1;
       }
       if (Number.isFinite(stop)) {
         let stopClock = startClock;
+        let stopMinute = startMinute;
         let stopLocal = local;
         if (stop !== start) {
           stopLocal = localTime(stop);
-          stopClock = stopLocal === stopLocal ? CLOCKS[Math.floor((stopLocal - Math.floor(stopLocal / DAY_MS) * DAY_MS) / 60000)] : clock(new Date(stop));
+          if (stopLocal === stopLocal) {
+            stopMinute = Math.floor((stopLocal - Math.floor(stopLocal / DAY_MS) * DAY_MS) / 60000);
+            stopClock = CLOCKS[stopMinute];
+          } else {
+            stopMinute = -1;
+            stopClock = clock(new Date(stop));
+          }
         }
-        time = `${startClock} - ${stopClock}`;
+        time = startMinute >= 0 && stopMinute >= 0 ? timeText(startMinute, stopMinute) : `${startClock} - ${stopClock}`;
         lastText = stopText;
         lastTime = stop;
         lastLocal = stopLocal;
         lastClock = stopClock;
+        lastMinute = stopMinute;
       }
     }
     // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.
