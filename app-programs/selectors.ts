@@ -38,7 +38,10 @@ export const getProgramsPerChannel = (channelId: string) =>
 const phaseOf = (entry: TvGridDayEntry | undefined): ProgramDaySlice['meta'] => {
   const meta: ProgramDaySlice['meta'] = {};
   if (!entry) return meta;
-  for (const flag of ['isLoading', 'isSuccess', 'isError'] as const) if (hasOwn(entry, flag)) meta[flag] = entry[flag];
+  // Each flag read alone: a loop over their names costs more than the rest of a day's range.
+  if (hasOwn(entry, 'isLoading')) meta.isLoading = entry.isLoading;
+  if (hasOwn(entry, 'isSuccess')) meta.isSuccess = entry.isSuccess;
+  if (hasOwn(entry, 'isError')) meta.isError = entry.isError;
   return meta;
 };
 
