@@ -198,9 +198,9 @@ function offsetAt(time: number): number {
 }
 
 // The zone's offsets at the bounds of the spans (span n runs from bound n, at n * OFFSET_SPAN_MS,
-// to bound n + 1), by bound, shared by the preparations of one turn: a guide of many channels prepares their days, over the
-// same spans, one after another. Kept until the turn ends, so a change of the device's zone is
-// seen by the next one.
+// to bound n + 1), by bound, shared by the preparations of one turn: a guide of many channels
+// prepares their days, over the same spans, one after another. Kept until the turn ends, so that
+// the next turn sees a change of the device's zone.
 let offsetsOfTurn: Map<number, number> | undefined;
 
 function offsetAtBound(bound: number): number {
@@ -241,7 +241,8 @@ function localTimes(): (time: number) => number {
   };
 }
 
-// few hundred of them, and a text kept by a row is one string rather than two made for it.
+// The "hh:mm - hh:mm" texts of a guide, by their minutes of the day: a guide's rows mostly share a
+// few hundred of them, and a row keeps one shared text rather than two strings made for it.
 const TIME_TEXTS = new Map<number, string>();
 const TIME_TEXTS_KEPT = 20000;
 function timeText(startMinute: number, stopMinute: number): string {
@@ -268,8 +269,7 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
   const catchUp = hasCatchUp === true && window >= 0;
   const playableFrom = now - window * 1000;
   const localTime = localTimes();
-  // The last stop's time and local time, and the local date last written (days from 1970), kept
-  // unboxed: a closure's number variable is a new heap number at each write, two per row.
+  // The last stop's time and local time, and the local date last written (days from 1970).
   let lastTime = NaN;
   let lastLocal = NaN;
   let textsDay = NaN;
