@@ -241,19 +241,22 @@ function localTimes(): (time: number) => number {
   };
 }
 
-// The "hh:mm - hh:mm" texts of a guide, by their minutes of the day: a guide's rows mostly share a
-// few hundred of them, and a row keeps one shared text rather than two strings made for it.
-const TIME_TEXTS = new Map<number, string>();
-const TIME_TEXTS_KEPT = 20000;
+// The "hh:mm - hh:mm" texts of the programmes that start on a five-minute mark and last up to six
+// hours in five-minute steps, as a guide's mostly do, by start and length: a row keeps a shared text
+// rather than two strings made for it. Made at the first need (some 20,000 places).
+const TEXT_STEP_MINUTES = 5;
+const LONGEST_TEXT_STEPS = 72;
+let timeTexts: Array<string | undefined> | undefined;
 function timeText(startMinute: number, stopMinute: number): string {
-  const key = startMinute * 1440 + stopMinute;
-  let text = TIME_TEXTS.get(key);
-  if (text === undefined) {
-    if (TIME_TEXTS.size >= TIME_TEXTS_KEPT) TIME_TEXTS.clear();
-    text = `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
-    TIME_TEXTS.set(key, text);
+  const steps = ((stopMinute - startMinute + 1440) % 1440) / TEXT_STEP_MINUTES;
+  if (startMinute % TEXT_STEP_MINUTES === 0 && stopMinute % TEXT_STEP_MINUTES === 0 && steps <= LONGEST_TEXT_STEPS) {
+    timeTexts ??= new Array((1440 / TEXT_STEP_MINUTES) * (LONGEST_TEXT_STEPS + 1));
+    const at = (startMinute / TEXT_STEP_MINUTES) * (LONGEST_TEXT_STEPS + 1) + steps;
+    let text = timeTexts[at];
+    if (text === undefined) timeTexts[at] = text = `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
+    return text;
   }
-  return text;
+  return `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
 }
 
 /**
