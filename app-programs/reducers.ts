@@ -25,11 +25,28 @@ const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
 const isArrayIndex = (key: string) => key.length <= 10 && ARRAY_INDEX.test(key) && Number(key) < 4294967295;
 
 /**
+ * Whether the answer is as a guide mostly comes: programmes only, their ids ascending and none
+ * an array index; its list is then the answer itself, copied at once rather than row by row.
+ */
+function isPlainGuide(answer: unknown[]): boolean {
+  let lastId: string | undefined;
+  for (let i = 0; i < answer.length; i += 1) {
+    const item = answer[i];
+    if (!isProgram(item)) return false;
+    const id = typeof item._id === 'string' ? item._id : String(item._id);
+    if ((lastId !== undefined && !(id > lastId)) || isArrayIndex(id)) return false;
+    lastId = id;
+  }
+  return answer.length > 0;
+}
+
+/**
  * The day's programmes: those with an id, a programme named twice merged into its first place,
  * in answer order; ids that an object would list first (array indexes) come first, in number
  * order, as a map of the day's programmes by id would list them. Absent for none.
  */
 function programList(answer: unknown[]): ProgramRecord[] | undefined {
+  if (isPlainGuide(answer)) return answer.slice() as ProgramRecord[];
   const list: ProgramRecord[] = [];
   // While the ids come in ascending order (as a guide's mostly do), none can have come before, and
   // no set of them is needed; the set is made at the first id out of order.
@@ -127,8 +144,9 @@ function applyPhases(state: TvGridSlice, actions: unknown): TvGridSlice {
   if (!Array.isArray(actions) || actions.length === 0) return state;
   const flags: Partial<TvGridSlice> = {};
   let data: TvGridSlice['data'] | undefined;
-  // The day records of the channels already copied for this batch, which it may change in place.
-  const copied = new Set<string>();
+  // The day records of the channels already copied for this batch, which it may change in place
+  // (found here rather than in the map of all channels, a slower look-up).
+  const copied = new Map<string, Record<string, TvGridDayEntry>>();
   for (const action of actions as HandlerAction[]) {
     const phase = isRecord(action) && typeof action.type === 'string' && hasOwn(PHASE_OF_TYPE, action.type) ? PHASE_OF_TYPE[action.type] : undefined;
     if (!phase) continue;
@@ -136,11 +154,11 @@ function applyPhases(state: TvGridSlice, actions: unknown): TvGridSlice {
     const { channelId, date } = dayOf(action);
     if (channelId === undefined || date === undefined) continue;
     data ??= { ...state.data };
-    let days = data[channelId];
-    if (!copied.has(channelId)) {
-      days = Object.assign({}, days);
+    let days = copied.get(channelId);
+    if (days === undefined) {
+      days = Object.assign({}, data[channelId]);
       put(data, channelId, days);
-      copied.add(channelId);
+      copied.set(channelId, days);
     }
     put(days, date, changed(days[date], phase.entry(action)));
   }

@@ -131,6 +131,15 @@ describe('preparing a programme', () => {
     expect(texts(shuffled.map((n) => list[n]))).toEqual(shuffled.map((n) => expected[n]));
   });
 
+  it('writes the local times of the zone the device is in when the turn that prepares them starts', async () => {
+    const times = () => [programme('a', 0, 30), programme('b', 30, 30)].map(prepareProgramItem({ now: NOW })).map((item) => item.time);
+    inZone('UTC');
+    expect(times()).toEqual(['12:00 - 12:30', '12:30 - 13:00']);
+    inZone('Asia/Kathmandu');
+    await Promise.resolve();
+    expect(times()).toEqual(['17:45 - 18:15', '18:15 - 18:45']);
+  });
+
   it('prepares the same row whether or not it follows the programme before it', () => {
     const prepare = prepareProgramItem({ now: NOW, hasCatchUp: true, catchUpWindow: 7200, id: 'b' });
     const first = prepare(programme('a', -60, 60));

@@ -38,7 +38,10 @@ export const getProgramsPerChannel = (channelId: string) =>
 const phaseOf = (entry: TvGridDayEntry | undefined): ProgramDaySlice['meta'] => {
   const meta: ProgramDaySlice['meta'] = {};
   if (!entry) return meta;
-  for (const flag of ['isLoading', 'isSuccess', 'isError'] as const) if (hasOwn(entry, flag)) meta[flag] = entry[flag];
+  // Each flag read alone: a loop over their names costs more than the rest of a day's range.
+  if (hasOwn(entry, 'isLoading')) meta.isLoading = entry.isLoading;
+  if (hasOwn(entry, 'isSuccess')) meta.isSuccess = entry.isSuccess;
+  if (hasOwn(entry, 'isError')) meta.isError = entry.isError;
   return meta;
 };
 
@@ -194,30 +197,66 @@ function offsetAt(time: number): number {
   return local - time;
 }
 
+// The zone's offsets at the bounds of the spans (span n runs from bound n, at n * OFFSET_SPAN_MS,
+// to bound n + 1), by bound, shared by the preparations of one turn: a guide of many channels
+// prepares their days, over the same spans, one after another. Kept until the turn ends, so that
+// the next turn sees a change of the device's zone.
+let offsetsOfTurn: Map<number, number> | undefined;
+
+function offsetAtBound(bound: number): number {
+  let offsets = offsetsOfTurn;
+  if (offsets === undefined) {
+    const made = new Map<number, number>();
+    offsets = offsetsOfTurn = made;
+    queueMicrotask(() => {
+      if (offsetsOfTurn === made) offsetsOfTurn = undefined;
+    });
+  }
+  let offset = offsets.get(bound);
+  if (offset === undefined) {
+    offset = offsetAt(bound * OFFSET_SPAN_MS);
+    offsets.set(bound, offset);
+  }
+  return offset;
+}
+
 /**
  * The local times of one preparation: a time plus the zone's offset then, as UTC milliseconds, so
  * that the UTC fields of the result are the local fields of the time; NaN where Date is to be
- * asked. A guide's times mostly go forward: a span starts where the last one ended, so each
- * further span costs one look-up.
+ * asked. A guide's times mostly go forward, within a span or into the next one.
  */
 function localTimes(): (time: number) => number {
-  let from = NaN;
-  let to = NaN;
+  let span = NaN;
   let offset = 0;
-  let endOffset = NaN;
-  let changes = false;
+  let changes = true;
   return (time) => {
-    if (!(time >= from && time < to)) {
+    const at = Math.floor(time / OFFSET_SPAN_MS);
+    if (at !== span) {
       if (!(time >= FIRST_SPANNED_TIME && time <= LAST_SPANNED_TIME)) return NaN;
-      const next = time >= to && time < to + OFFSET_SPAN_MS;
-      offset = next ? endOffset : offsetAt(time);
-      from = next ? to : time;
-      to = from + OFFSET_SPAN_MS;
-      endOffset = offsetAt(to);
-      changes = endOffset !== offset || !Number.isFinite(offset);
+      span = at;
+      offset = offsetAtBound(at);
+      changes = offsetAtBound(at + 1) !== offset || !Number.isFinite(offset);
     }
     return changes ? NaN : time + offset;
   };
+}
+
+// The "hh:mm - hh:mm" texts of the programmes that start on a five-minute mark and last up to six
+// hours in five-minute steps, as a guide's mostly do, by start and length: a row keeps a shared text
+// rather than two strings made for it. Made at the first need (some 20,000 places).
+const TEXT_STEP_MINUTES = 5;
+const LONGEST_TEXT_STEPS = 72;
+let timeTexts: Array<string | undefined> | undefined;
+function timeText(startMinute: number, stopMinute: number): string {
+  const steps = ((stopMinute - startMinute + 1440) % 1440) / TEXT_STEP_MINUTES;
+  if (startMinute % TEXT_STEP_MINUTES === 0 && stopMinute % TEXT_STEP_MINUTES === 0 && steps <= LONGEST_TEXT_STEPS) {
+    timeTexts ??= new Array((1440 / TEXT_STEP_MINUTES) * (LONGEST_TEXT_STEPS + 1));
+    const at = (startMinute / TEXT_STEP_MINUTES) * (LONGEST_TEXT_STEPS + 1) + steps;
+    let text = timeTexts[at];
+    if (text === undefined) timeTexts[at] = text = `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
+    return text;
+  }
+  return `${CLOCKS[startMinute]} - ${CLOCKS[stopMinute]}`;
 }
 
 /**
@@ -233,12 +272,14 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
   const catchUp = hasCatchUp === true && window >= 0;
   const playableFrom = now - window * 1000;
   const localTime = localTimes();
-  let lastText: unknown;
+  // The last stop's time and local time, and the local date last written (days from 1970).
   let lastTime = NaN;
   let lastLocal = NaN;
-  let lastClock = '';
-  // The local date last written (days from 1970) and its texts.
   let textsDay = NaN;
+  let lastText: unknown;
+  // The last stop's clock text, and its minute of the day (-1 when Date wrote it).
+  let lastClock = '';
+  let lastMinute = -1;
   let dayMonth = '';
   let dayWeekday = '';
   let dayNumber = '';
@@ -255,6 +296,7 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
     if (Number.isFinite(start)) {
       const local = follows ? lastLocal : localTime(start);
       let startClock: string;
+      let startMinute = -1;
       let from: Date | undefined;
       if (local === local) {
         const day = Math.floor(local / DAY_MS);
@@ -268,26 +310,36 @@ function preparer(options: ProgramOptions | null | undefined): Prepare {
         month = dayMonth;
         dayOfWeek = dayWeekday;
         dayOfMonth = dayNumber;
-        startClock = follows ? lastClock : CLOCKS[Math.floor((local - day * DAY_MS) / 60000)];
+        startMinute = follows ? lastMinute : Math.floor((local - day * DAY_MS) / 60000);
+        startClock = follows ? lastClock : CLOCKS[startMinute];
       } else {
         from = new Date(start);
         month = MONTHS[from.getMonth()];
         dayOfWeek = WEEKDAYS[from.getDay()];
         dayOfMonth = NUMBERS[from.getDate()];
         startClock = follows ? lastClock : clock(from);
+        startMinute = follows ? lastMinute : -1;
       }
       if (Number.isFinite(stop)) {
         let stopClock = startClock;
+        let stopMinute = startMinute;
         let stopLocal = local;
         if (stop !== start) {
           stopLocal = localTime(stop);
-          stopClock = stopLocal === stopLocal ? CLOCKS[Math.floor((stopLocal - Math.floor(stopLocal / DAY_MS) * DAY_MS) / 60000)] : clock(new Date(stop));
+          if (stopLocal === stopLocal) {
+            stopMinute = Math.floor((stopLocal - Math.floor(stopLocal / DAY_MS) * DAY_MS) / 60000);
+            stopClock = CLOCKS[stopMinute];
+          } else {
+            stopMinute = -1;
+            stopClock = clock(new Date(stop));
+          }
         }
-        time = `${startClock} - ${stopClock}`;
+        time = startMinute >= 0 && stopMinute >= 0 ? timeText(startMinute, stopMinute) : `${startClock} - ${stopClock}`;
         lastText = stopText;
         lastTime = stop;
         lastLocal = stopLocal;
         lastClock = stopClock;
+        lastMinute = stopMinute;
       }
     }
     // Object.assign would turn a "__proto__" field of the answer into the copy's prototype.

@@ -6,7 +6,7 @@
 // same answers, measured alternately in one run (bench/lib/stats.mjs).
 // Also: the same load with the answers arriving spread over time (how many times the guide cache
 // is written then), and the floor that the state's shape sets (parsing, the id map of each day,
-// one copied row per programme), written as plain code.
+// one copied row per programme), written as plain code. BENCH_PROFILE=1 runs the store's path alone.
 import { alternate, formatSummary, summary } from './lib/stats.mjs';
 import { loadModules } from './lib/loadModules.mjs';
 import { startMiddleware } from '../demo-middleware/server.mjs';
@@ -140,6 +140,14 @@ function shapeFloor() {
     }
   }
   return { ms: performance.now() - start, rows };
+}
+
+// BENCH_PROFILE=1 runs the store's path alone, for a profiler (node --cpu-prof) to see only it.
+if (process.env.BENCH_PROFILE) {
+  for (let run = 0; run < RUNS; run += 1) await throughTheStore();
+  console.log(`the store's path, ${RUNS} rounds: guide cache ${summary(phases.guideCache).median.toFixed(1)} ms, sections ${summary(phases.sections).median.toFixed(1)} ms`);
+  await close();
+  process.exit(0);
 }
 
 const [app, base, floor] = await alternate(RUNS, [throughTheStore, parseOnly, shapeFloor]);
