@@ -9,6 +9,7 @@ import { startupPreload } from './web/startup-preload-plugin.mjs';
 import { slicedPlayer } from './web/sliced-player-plugin.mjs';
 import { startupChunks } from './web/startup-chunks-plugin.mjs';
 import { compileHints } from './web/compile-hints-plugin.mjs';
+import { navigationColor } from './web/navigation-color-plugin.mjs';
 import path from 'node:path';
 
 const settings = buildSettings();
@@ -36,6 +37,8 @@ export default defineConfig(({ mode }) => ({
   root,
   plugins: [
     jsxInJs(),
+    // One copy of the colour library: the navigation's calls go to the kit's.
+    navigationColor(),
     react(),
     versionDocument(settings),
     iconSubset({ root, first: FIRST_GLYPHS }),
