@@ -10,6 +10,7 @@ import { slicedPlayer } from './web/sliced-player-plugin.mjs';
 import { startupChunks } from './web/startup-chunks-plugin.mjs';
 import { compileHints } from './web/compile-hints-plugin.mjs';
 import { navigationColor } from './web/navigation-color-plugin.mjs';
+import { jsonRequire } from './web/json-require-plugin.mjs';
 import path from 'node:path';
 
 const settings = buildSettings();
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     // One copy of the colour library: the navigation's calls go to the kit's.
     navigationColor(),
+    // A library's required JSON is plain data, not a module namespace with a getter per key.
+    jsonRequire(),
     react(),
     versionDocument(settings),
     iconSubset({ root, first: FIRST_GLYPHS }),
