@@ -11,6 +11,7 @@ import { startupChunks } from './web/startup-chunks-plugin.mjs';
 import { compileHints } from './web/compile-hints-plugin.mjs';
 import { navigationColor } from './web/navigation-color-plugin.mjs';
 import { jsonRequire } from './web/json-require-plugin.mjs';
+import { styledNative } from './web/styled-native-plugin.mjs';
 import path from 'node:path';
 
 const settings = buildSettings();
@@ -42,6 +43,8 @@ export default defineConfig(({ mode }) => ({
     navigationColor(),
     // A library's required JSON is plain data, not a module namespace with a getter per key.
     jsonRequire(),
+    // styled-components reads the few components it styles by name, not all of react-native-web.
+    styledNative(),
     react(),
     versionDocument(settings),
     iconSubset({ root, first: FIRST_GLYPHS }),
