@@ -9,6 +9,9 @@ import { startupPreload } from './web/startup-preload-plugin.mjs';
 import { slicedPlayer } from './web/sliced-player-plugin.mjs';
 import { startupChunks } from './web/startup-chunks-plugin.mjs';
 import { compileHints } from './web/compile-hints-plugin.mjs';
+import { navigationColor } from './web/navigation-color-plugin.mjs';
+import { jsonRequire } from './web/json-require-plugin.mjs';
+import { styledNative } from './web/styled-native-plugin.mjs';
 import path from 'node:path';
 
 const settings = buildSettings();
@@ -36,6 +39,12 @@ export default defineConfig(({ mode }) => ({
   root,
   plugins: [
     jsxInJs(),
+    // One copy of the colour library: the navigation's calls go to the kit's.
+    navigationColor(),
+    // A library's required JSON is plain data, not a module namespace with a getter per key.
+    jsonRequire(),
+    // styled-components reads the few components it styles by name, not all of react-native-web.
+    styledNative(),
     react(),
     versionDocument(settings),
     iconSubset({ root, first: FIRST_GLYPHS }),
