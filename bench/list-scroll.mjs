@@ -19,6 +19,13 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 // A folder: the app's scrolls are also recorded as browser traces there, and what each frame over
 // 50 ms is made of is printed; the figures then carry the tracing's cost.
 const TRACE_DIR = process.env.BENCH_TRACE;
+// Set: where in each scroll its frames over 50 ms fell (frame number: length), the scroll's steps
+// first, then its settling.
+const TELL_FRAMES = Boolean(process.env.BENCH_FRAMES);
+// In a traced run, the frames longer than this are marked and told (ms).
+const LONG_MS = Number(process.env.BENCH_LONG_MS ?? 50);
+// `list` or `guide`: that part alone (with the plain page).
+const ONLY = process.env.BENCH_ONLY;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -37,7 +44,7 @@ const TRACE_CATEGORIES = [
 // list. The browser sends the scroll events itself, once a frame, as for a finger.
 async function scrollFrames(page, selector, steps = 120, pixels = undefined, settleMs = 500) {
   return page.evaluate(
-    async ({ selector, steps, pixels, settleMs }) => {
+    async ({ selector, steps, pixels, settleMs, longMs }) => {
       const el = document.querySelector(selector);
       const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10) ?? el;
       const frames = [];
@@ -51,7 +58,7 @@ async function scrollFrames(page, selector, steps = 120, pixels = undefined, set
         const tick = (now) => {
           frames.push(now - last);
           // Marked for a trace of the run.
-          if (now - last > 50) performance.measure('long-frame', { start: last, end: now });
+          if (now - last > longMs) performance.measure('long-frame', { start: last, end: now });
           last = now;
           if (step < steps) {
             step += 1;
@@ -71,13 +78,21 @@ async function scrollFrames(page, selector, steps = 120, pixels = undefined, set
         });
       });
     },
-    { selector, steps, pixels, settleMs },
+    { selector, steps, pixels, settleMs, longMs: LONG_MS },
   );
+}
+
+/** Prints where the frames over 50 ms of one scroll fell, when BENCH_FRAMES is set. */
+function tellFrames(what, result) {
+  if (!TELL_FRAMES) return result;
+  const long = result.frames.flatMap((ms, i) => (ms > 50 ? [`${i}: ${ms.toFixed(0)}`] : []));
+  console.log(`  ${what}: ${result.frames.length} frames, ${long.length} over 50 ms${long.length ? ` (${long.join(', ')})` : ''}`);
+  return result;
 }
 
 /** Runs `scroll` on `page`, traced when BENCH_TRACE is set: its trace is saved and its long frames told. */
 async function traced(page, what, scroll) {
-  if (!TRACE_DIR) return scroll();
+  if (!TRACE_DIR) return tellFrames(what, await scroll());
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (message) => events.push(...message.value));
@@ -92,7 +107,7 @@ async function traced(page, what, scroll) {
   while (fs.existsSync(path.join(TRACE_DIR, `${what}-${n}.json`))) n += 1;
   fs.writeFileSync(path.join(TRACE_DIR, `${what}-${n}.json`), JSON.stringify({ traceEvents: events }));
   printLongFrames(`${what} ${n}`, longFrames(events));
-  return result;
+  return tellFrames(what, result);
 }
 
 const plainPage = (rows) => `<!doctype html><html><body style="margin:0"><div id="list" style="height:844px;overflow:auto">${Array.from(
@@ -130,7 +145,7 @@ try {
   // may show theirs at once. The first round's frames, with every logo new, are told apart too.
   let firstFlick = [];
   let firstJumps = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
+  for (let i = 0; i < (ONLY === 'guide' ? 0 : ROUNDS); i += 1) {
     const flick = (await traced(page, 'flick', () => scrollFrames(page, LIST, 240, 40))).frames;
     flickFrames.push(...flick);
     const jumps = await traced(page, 'jumps', () => scrollFrames(page, LIST));
@@ -150,7 +165,7 @@ try {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const guideFrames = [];
-  for (let i = 0; i < ROUNDS; i += 1) guideFrames.push(...(await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames);
+  for (let i = 0; i < (ONLY === 'list' ? 0 : ROUNDS); i += 1) guideFrames.push(...(await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames);
 
   const plain = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const plainCdp = await plain.context().newCDPSession(plain);
@@ -164,6 +179,8 @@ try {
   }
 
   const report = (name, frames) => {
+    // A part left out (BENCH_ONLY).
+    if (!frames.length) return { median: NaN, over50: NaN, n: 0 };
     const s = summary(frames);
     const over = frames.filter((f) => f > 50).length;
     s.over50 = over / frames.length;
