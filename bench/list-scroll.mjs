@@ -42,6 +42,17 @@ const TRACE_CATEGORIES = [
 // until the list has settled (the rows it draws after the scroll count too): `pixels` a frame (a
 // flick of about 2,400 px/s), or, without it, from top to bottom in `steps` jumps across the whole
 // list. The browser sends the scroll events itself, once a frame, as for a finger.
+/** For each array of frames reported: whether each of its frames scrolled (true) or came after the last step. */
+const scrolling = new Map();
+
+/** Adds one scroll's frames to `into`, noting which of them scrolled (the first `steps`). */
+function collect(into, frames, steps) {
+  if (!scrolling.has(into)) scrolling.set(into, []);
+  scrolling.get(into).push(...frames.map((_, i) => i < steps));
+  into.push(...frames);
+  return frames;
+}
+
 async function scrollFrames(page, selector, steps = 120, pixels = undefined, settleMs = 500) {
   return page.evaluate(
     async ({ selector, steps, pixels, settleMs, longMs }) => {
@@ -143,15 +154,18 @@ try {
   let listHeight = 0;
   // The list keeps the logos it showed lately: from the second round on, the screens it settles on
   // may show theirs at once. The first round's frames, with every logo new, are told apart too.
-  let firstFlick = [];
-  let firstJumps = [];
+  const firstFlick = [];
+  const firstJumps = [];
   for (let i = 0; i < (ONLY === 'guide' ? 0 : ROUNDS); i += 1) {
     const flick = (await traced(page, 'flick', () => scrollFrames(page, LIST, 240, 40))).frames;
-    flickFrames.push(...flick);
+    collect(flickFrames, flick, 240);
     const jumps = await traced(page, 'jumps', () => scrollFrames(page, LIST));
-    listFrames.push(...jumps.frames);
+    collect(listFrames, jumps.frames, 120);
     listHeight = jumps.height;
-    if (i === 0) [firstFlick, firstJumps] = [flick, jumps.frames];
+    if (i === 0) {
+      collect(firstFlick, flick, 240);
+      collect(firstJumps, jumps.frames, 120);
+    }
   }
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -165,7 +179,7 @@ try {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const guideFrames = [];
-  for (let i = 0; i < (ONLY === 'list' ? 0 : ROUNDS); i += 1) guideFrames.push(...(await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames);
+  for (let i = 0; i < (ONLY === 'list' ? 0 : ROUNDS); i += 1) collect(guideFrames, (await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames, 60);
 
   const plain = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const plainCdp = await plain.context().newCDPSession(plain);
@@ -174,8 +188,8 @@ try {
   const plainFrames = [];
   const plainFlick = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    plainFlick.push(...(await scrollFrames(plain, '#list', 240, 40)).frames);
-    plainFrames.push(...(await scrollFrames(plain, '#list')).frames);
+    collect(plainFlick, (await scrollFrames(plain, '#list', 240, 40)).frames, 240);
+    collect(plainFrames, (await scrollFrames(plain, '#list')).frames, 120);
   }
 
   const report = (name, frames) => {
@@ -184,8 +198,14 @@ try {
     const s = summary(frames);
     const over = frames.filter((f) => f > 50).length;
     s.over50 = over / frames.length;
+    // Apart: the frames that scrolled, and those after the last step while the list settled.
+    const moving = frames.filter((_, i) => scrolling.has(frames) && scrolling.get(frames)[i]);
+    const still = frames.filter((_, i) => scrolling.has(frames) && !scrolling.get(frames)[i]);
+    const part = (list) => `${list.filter((f) => f > 50).length} of ${list.length}`;
+    s.scrollingOver50 = moving.length ? moving.filter((f) => f > 50).length / moving.length : NaN;
+    s.settlingOver50 = still.length ? still.filter((f) => f > 50).length / still.length : NaN;
     console.log(
-      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%)`,
+      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%; scrolling ${part(moving)}, settling ${part(still)})`,
     );
     return s;
   };
