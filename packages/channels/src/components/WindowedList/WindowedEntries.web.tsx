@@ -11,14 +11,9 @@ import { addStylesOnce } from '../webStyles/addStylesOnce';
 // drawn yet, in the cells of entries that left (an entry keeps its cell while it stays drawn, a
 // cell handed another entry keeps its elements and takes the new entry's content), so a scroll
 // makes and removes few elements. The cells stand in the page in the order of their entries (the
-// keyboard and assistive technology follow the page's order). A jump past every drawn entry draws
-// in its event only as many entries as a few milliseconds have room for (by what the last ones
-// took), from the top of the view, and the rest of the view in the next frames, unless another
-// jump has taken the view elsewhere: on a slow device a fast drag of the scroll bar leaves each
-// frame time for its layout and paint, and any other task, instead of a full screen of entries
-// it passes at once. Once the list has been still for a moment, the screen ahead and behind is
-// drawn a few entries at a time when the page has time to spare, and entries far out of view are
-// dropped.
+// keyboard and assistive technology follow the page's order). Once the list has been still for a
+// moment, the screen ahead and behind is drawn a few entries at a time when the page has time to
+// spare, and entries far out of view are dropped.
 
 /** Where an entry stands in the scrolled content, and how high it is. */
 export interface EntryLayout {
@@ -69,10 +64,6 @@ const ENTRIES_PER_TOP_UP = 2;
 const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
 const QUIET_MS = 120;
-/** The time a jump's event gives to drawing entries of the view (when the last ones tell what one takes). */
-const JUMP_BUDGET_MS = 8;
-/** Entries a jump draws in its event whatever they take. */
-const JUMP_LEAST_ENTRIES = 2;
 
 const SCROLLER = 'windowed-list';
 const CSS = `
@@ -129,10 +120,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
   private nextCellId = 0;
   /** What drawing one entry ahead of the view took lately (ms): as many are drawn as the spare moment has room for. */
   private entryCost = 0;
-  /** What drawing one entry a scroll brought into view took lately (ms): a jump draws as many as its budget has room for. */
-  private viewEntryCost = 0;
-  /** The frame that draws the rest of the view a jump left. */
-  private viewRest: number | null = null;
 
   componentDidMount() {
     addStylesOnce(CSS);
@@ -160,7 +147,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizeObserver?.disconnect();
     this.topUp?.cancel();
-    if (this.viewRest !== null) cancelAnimationFrame(this.viewRest);
   }
 
   /** The scrolled element. */
@@ -233,19 +219,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
 
   private readonly onScroll = () => {
     this.lastScroll = performance.now();
-    this.drawView();
-  };
-
-  /**
-   * Draws the entries in view not drawn yet, before the frame is painted: those a scroll brings
-   * next to the drawn ones all at once (those drawn already and near the view stay), those of a
-   * jump past them within its budget, the rest in the next frame.
-   */
-  private drawView() {
-    if (this.viewRest !== null) {
-      cancelAnimationFrame(this.viewRest);
-      this.viewRest = null;
-    }
     const view = this.inView();
     if (!view) return;
     const { first, end } = this.state;
@@ -253,30 +226,15 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
       this.askTopUp();
       return;
     }
+    // Entries scrolled into view are drawn before the frame is painted; those drawn already and
+    // near the view stay.
     const keep = this.around(KEEP_SCREENS);
     const overlaps = view.first < end && view.end > first;
-    let next: Range;
-    if (overlaps) {
-      next = { first: Math.max(Math.min(first, view.first), keep.first), end: Math.min(Math.max(end, view.end), keep.end) };
-    } else {
-      const room = this.viewEntryCost > 0 ? Math.max(JUMP_LEAST_ENTRIES, Math.floor(JUMP_BUDGET_MS / this.viewEntryCost)) : Infinity;
-      next = { first: view.first, end: Math.min(view.end, view.first + room) };
-    }
-    const added = Math.max(0, Math.min(next.end, first) - next.first) + Math.max(0, next.end - Math.max(next.first, end));
-    const started = performance.now();
+    const next = overlaps
+      ? { first: Math.max(Math.min(first, view.first), keep.first), end: Math.min(Math.max(end, view.end), keep.end) }
+      : view;
     flushSync(() => this.setState(next));
-    if (added > 0) {
-      const cost = (performance.now() - started) / added;
-      this.viewEntryCost = this.viewEntryCost > 0 ? (this.viewEntryCost + cost) / 2 : cost;
-    }
-    // The frame after this one (a frame asked for within a scroll event may be this one).
-    if (next.end < view.end) this.viewRest = requestAnimationFrame(() => (this.viewRest = requestAnimationFrame(this.drawRest)));
     this.askTopUp();
-  }
-
-  private readonly drawRest = () => {
-    this.viewRest = null;
-    this.drawView();
   };
 
   private around(screens: number): Range {

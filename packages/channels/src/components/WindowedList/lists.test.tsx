@@ -106,52 +106,10 @@ describe('WindowedFlatList', () => {
     // A short scroll: the rows in view join those drawn.
     scrollTo(scroller, 7 * ROW);
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    // A jump: only rows in view, from its top, before any frame passes (as many as its budget
-    // has room for, two at least), the whole view in the next frames.
+    // A jump: only the rows in view, before any frame passes.
     scrollTo(scroller, 500 * ROW + 50);
-    expect(drawn().length).toBeGreaterThanOrEqual(2);
-    expect(drawn()).toEqual([500, 501, 502, 503, 504].slice(0, drawn().length));
-    await waitFor(() => expect(drawn()).toEqual([500, 501, 502, 503, 504]));
+    expect(drawn()).toEqual([500, 501, 502, 503, 504]);
     await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => 496 + i)));
-  });
-
-  it('draws as many rows of a jump in its event as its budget has room for, by what the last ones took, the rest of the view in the next frame unless the list has jumped on', async () => {
-    // A clock that moves only when a row is drawn: each one takes 4 ms.
-    let clock = 0;
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const Row = React.memo(function Row({ index }: { index: number }) {
-      clock += 4;
-      return <div data-testid={`row-${index}`}>{index}</div>;
-    });
-    try {
-      render(
-        <WindowedFlatList
-          testID="list"
-          data={rows}
-          keyExtractor={(row) => row.id}
-          getItemLayout={rowLayout}
-          renderItem={({ index }) => <Row index={index} />}
-        />,
-      );
-      const scroller = screen.getByTestId('list');
-      // Before the list knows what a row takes: the whole view.
-      scrollTo(scroller, 500 * ROW);
-      expect(drawn()).toEqual([500, 501, 502, 503, 504]);
-      // Now two rows (8 ms), then the rest of the view in a coming frame.
-      scrollTo(scroller, 700 * ROW);
-      expect(drawn()).toEqual([700, 701]);
-      await waitFor(() => expect(drawn()).toEqual([700, 701, 702, 703, 704]));
-      // A jump on before that frame: the rows the first one left are never drawn.
-      scrollTo(scroller, 300 * ROW);
-      scrollTo(scroller, 100 * ROW);
-      expect(drawn()).toEqual([100, 101]);
-      await waitFor(() => expect(drawn()).toEqual([100, 101, 102, 103, 104]));
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-      expect(drawn()).toEqual([100, 101, 102, 103, 104]);
-    } finally {
-      cleanup();
-      now.mockRestore();
-    }
   });
 
   it('draws the rows a scroll brings in the cells of those it left, the cells in the order of their rows', async () => {
