@@ -284,11 +284,6 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
    */
   private topUpStep(timeLeft: number) {
     if (!this.scroller || this.viewport <= 0) return;
-    // Asked for before the list scrolled again, or before new sketches came: it waits once more.
-    if (this.lastScroll + QUIET_MS > performance.now() || sketchesWaiting()) {
-      this.askTopUp();
-      return;
-    }
     const target = this.around(AHEAD_SCREENS);
     const keep = this.around(KEEP_SCREENS);
     let { first, end } = this.state;

@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { useDrawnInFull } from '../drawInFull';
 import { WindowedFlatList, WindowedSectionList } from './index';
 
 // The page lays nothing out here: the scroller is given a height of 400.
@@ -82,9 +81,6 @@ describe('WindowedFlatList', () => {
           idle.shift()?.({ didTimeout, timeRemaining: () => timeLeft });
         });
       };
-      // The moment asked for before the scroll: the list waits until it has been still a while.
-      await spare(50);
-      expect(drawn()).toHaveLength(5);
       // Before it knows what a row takes, one row.
       await spare(50);
       expect(drawn()).toHaveLength(6);
@@ -134,25 +130,6 @@ describe('WindowedFlatList', () => {
     scrollTo(scroller, 703 * ROW);
     expect(pageOrder()).toEqual([700, 701, 702, 703, 704, 705, 706, 707]);
     expect(screen.getByTestId('row-707').parentElement?.style.top).toBe(`${707 * ROW}px`);
-  });
-
-  it('draws rows ahead of the view only once the sketches in the page have been made full', async () => {
-    // Rows sketched while the page scrolls, made full in the frames after.
-    function Sketched({ index }: { index: number }) {
-      const full = useDrawnInFull(index);
-      return <div data-testid={`row-${index}`} data-full={String(full)} />;
-    }
-    render(
-      <WindowedFlatList testID="list" data={rows} keyExtractor={(row) => row.id} getItemLayout={rowLayout} renderItem={({ index }) => <Sketched index={index} />} />,
-    );
-    const scroller = screen.getByTestId('list');
-    scrollTo(scroller, 500 * ROW);
-    const view = [500, 501, 502, 503, 504];
-    expect(drawn()).toEqual(view);
-    const full = (index: number) => screen.getByTestId(`row-${index}`).dataset.full === 'true';
-    expect(view.some(full)).toBe(false);
-    await waitFor(() => expect(drawn().length).toBeGreaterThan(view.length), { timeout: 3000 });
-    expect(view.map((i) => [i, full(i)])).toEqual(view.map((i) => [i, true]));
   });
 
   it('keeps the row holding the focus drawn wherever the list scrolls', async () => {
