@@ -1,7 +1,7 @@
 import React, { Component, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { drawnAsSketches, sketchesWaiting } from '../drawInFull';
+import { drawnAsSketches } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A long vertical list whose entries' places are known before they are drawn. Only the entries
@@ -12,8 +12,8 @@ import { addStylesOnce } from '../webStyles/addStylesOnce';
 // cell handed another entry keeps its elements and takes the new entry's content), so a scroll
 // makes and removes few elements. The cells stand in the page in the order of their entries (the
 // keyboard and assistive technology follow the page's order). Once the list has been still for a
-// moment and the sketches in the page have been made full, the screen ahead and behind is drawn a
-// few entries at a time when the page has time to spare, and entries far out of view are dropped.
+// moment, the screen ahead and behind is drawn a few entries at a time when the page has time to
+// spare, and entries far out of view are dropped.
 
 /** Where an entry stands in the scrolled content, and how high it is. */
 export interface EntryLayout {
@@ -60,8 +60,6 @@ const AHEAD_SCREENS = 1;
 const KEEP_SCREENS = 2;
 /** At most this many entries are added per spare moment (beyond the first few, new entries come up as sketches). */
 const ENTRIES_PER_TOP_UP = 2;
-/** How often the list looks again whether the sketches in the page have been made full, before drawing more ahead. */
-const SKETCHES_WAIT_MS = 50;
 /** The longest wait for a spare moment: a page that is never idle still gets its entries. */
 const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
@@ -261,10 +259,7 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
 
   private askTopUp() {
     if (this.topUp) return;
-    let wait = this.lastScroll + QUIET_MS - performance.now();
-    // The entries ahead wait until those drawn as sketches have been made full: the frames after
-    // a scroll go to the view first, and never draw both.
-    if (wait <= 0 && sketchesWaiting()) wait = SKETCHES_WAIT_MS;
+    const wait = this.lastScroll + QUIET_MS - performance.now();
     if (wait > 0) {
       this.topUp = after(wait, () => {
         this.topUp = null;

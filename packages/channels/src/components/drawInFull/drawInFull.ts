@@ -6,6 +6,3 @@ export const drawnAsSketches = (draw: () => void): void => draw();
 
 /** How long until the page has been still a moment after its last scroll: never waited for here. */
 export const untilPageStill = (): number => 0;
-
-/** Whether sketches wait to be made full: never here. */
-export const sketchesWaiting = (): boolean => false;

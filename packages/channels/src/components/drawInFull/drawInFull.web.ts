@@ -111,11 +111,6 @@ function whenFrameFree(upgrade: () => void): () => void {
   };
 }
 
-/** Whether sketches drawn already wait for their turn to be made full. */
-export function sketchesWaiting(): boolean {
-  return queued.size > 0;
-}
-
 /**
  * Runs `draw`, in which every new item comes up as a sketch (made full in the coming frames, after
  * those drawn before it): for items drawn ahead of the view.

@@ -1,1 +1,1 @@
-export { drawnAsSketches, sketchesWaiting, untilPageStill, useDrawnInFull } from './drawInFull';
+export { drawnAsSketches, untilPageStill, useDrawnInFull } from './drawInFull';
