@@ -19,6 +19,13 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 // A folder: the app's scrolls are also recorded as browser traces there, and what each frame over
 // 50 ms is made of is printed; the figures then carry the tracing's cost.
 const TRACE_DIR = process.env.BENCH_TRACE;
+// Set: where in each scroll its frames over 50 ms fell (frame number: length), the scroll's steps
+// first, then its settling.
+const TELL_FRAMES = Boolean(process.env.BENCH_FRAMES);
+// In a traced run, the frames longer than this are marked and told (ms).
+const LONG_MS = Number(process.env.BENCH_LONG_MS ?? 50);
+// `list` or `guide`: that part alone (with the plain page).
+const ONLY = process.env.BENCH_ONLY;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -35,9 +42,20 @@ const TRACE_CATEGORIES = [
 // until the list has settled (the rows it draws after the scroll count too): `pixels` a frame (a
 // flick of about 2,400 px/s), or, without it, from top to bottom in `steps` jumps across the whole
 // list. The browser sends the scroll events itself, once a frame, as for a finger.
+/** For each array of frames reported: whether each of its frames scrolled (true) or came after the last step. */
+const scrolling = new Map();
+
+/** Adds one scroll's frames to `into`, noting which of them scrolled (the first `steps`). */
+function collect(into, frames, steps) {
+  if (!scrolling.has(into)) scrolling.set(into, []);
+  scrolling.get(into).push(...frames.map((_, i) => i < steps));
+  into.push(...frames);
+  return frames;
+}
+
 async function scrollFrames(page, selector, steps = 120, pixels = undefined, settleMs = 500) {
   return page.evaluate(
-    async ({ selector, steps, pixels, settleMs }) => {
+    async ({ selector, steps, pixels, settleMs, longMs }) => {
       const el = document.querySelector(selector);
       const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10) ?? el;
       const frames = [];
@@ -51,7 +69,7 @@ async function scrollFrames(page, selector, steps = 120, pixels = undefined, set
         const tick = (now) => {
           frames.push(now - last);
           // Marked for a trace of the run.
-          if (now - last > 50) performance.measure('long-frame', { start: last, end: now });
+          if (now - last > longMs) performance.measure('long-frame', { start: last, end: now });
           last = now;
           if (step < steps) {
             step += 1;
@@ -71,13 +89,21 @@ async function scrollFrames(page, selector, steps = 120, pixels = undefined, set
         });
       });
     },
-    { selector, steps, pixels, settleMs },
+    { selector, steps, pixels, settleMs, longMs: LONG_MS },
   );
+}
+
+/** Prints where the frames over 50 ms of one scroll fell, when BENCH_FRAMES is set. */
+function tellFrames(what, result) {
+  if (!TELL_FRAMES) return result;
+  const long = result.frames.flatMap((ms, i) => (ms > 50 ? [`${i}: ${ms.toFixed(0)}`] : []));
+  console.log(`  ${what}: ${result.frames.length} frames, ${long.length} over 50 ms${long.length ? ` (${long.join(', ')})` : ''}`);
+  return result;
 }
 
 /** Runs `scroll` on `page`, traced when BENCH_TRACE is set: its trace is saved and its long frames told. */
 async function traced(page, what, scroll) {
-  if (!TRACE_DIR) return scroll();
+  if (!TRACE_DIR) return tellFrames(what, await scroll());
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (message) => events.push(...message.value));
@@ -92,7 +118,7 @@ async function traced(page, what, scroll) {
   while (fs.existsSync(path.join(TRACE_DIR, `${what}-${n}.json`))) n += 1;
   fs.writeFileSync(path.join(TRACE_DIR, `${what}-${n}.json`), JSON.stringify({ traceEvents: events }));
   printLongFrames(`${what} ${n}`, longFrames(events));
-  return result;
+  return tellFrames(what, result);
 }
 
 const plainPage = (rows) => `<!doctype html><html><body style="margin:0"><div id="list" style="height:844px;overflow:auto">${Array.from(
@@ -128,15 +154,18 @@ try {
   let listHeight = 0;
   // The list keeps the logos it showed lately: from the second round on, the screens it settles on
   // may show theirs at once. The first round's frames, with every logo new, are told apart too.
-  let firstFlick = [];
-  let firstJumps = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
+  const firstFlick = [];
+  const firstJumps = [];
+  for (let i = 0; i < (ONLY === 'guide' ? 0 : ROUNDS); i += 1) {
     const flick = (await traced(page, 'flick', () => scrollFrames(page, LIST, 240, 40))).frames;
-    flickFrames.push(...flick);
+    collect(flickFrames, flick, 240);
     const jumps = await traced(page, 'jumps', () => scrollFrames(page, LIST));
-    listFrames.push(...jumps.frames);
+    collect(listFrames, jumps.frames, 120);
     listHeight = jumps.height;
-    if (i === 0) [firstFlick, firstJumps] = [flick, jumps.frames];
+    if (i === 0) {
+      collect(firstFlick, flick, 240);
+      collect(firstJumps, jumps.frames, 120);
+    }
   }
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -150,7 +179,7 @@ try {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const guideFrames = [];
-  for (let i = 0; i < ROUNDS; i += 1) guideFrames.push(...(await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames);
+  for (let i = 0; i < (ONLY === 'list' ? 0 : ROUNDS); i += 1) collect(guideFrames, (await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames, 60);
 
   const plain = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const plainCdp = await plain.context().newCDPSession(plain);
@@ -159,16 +188,24 @@ try {
   const plainFrames = [];
   const plainFlick = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    plainFlick.push(...(await scrollFrames(plain, '#list', 240, 40)).frames);
-    plainFrames.push(...(await scrollFrames(plain, '#list')).frames);
+    collect(plainFlick, (await scrollFrames(plain, '#list', 240, 40)).frames, 240);
+    collect(plainFrames, (await scrollFrames(plain, '#list')).frames, 120);
   }
 
   const report = (name, frames) => {
+    // A part left out (BENCH_ONLY).
+    if (!frames.length) return { median: NaN, over50: NaN, n: 0 };
     const s = summary(frames);
     const over = frames.filter((f) => f > 50).length;
     s.over50 = over / frames.length;
+    // Apart: the frames that scrolled, and those after the last step while the list settled.
+    const moving = frames.filter((_, i) => scrolling.has(frames) && scrolling.get(frames)[i]);
+    const still = frames.filter((_, i) => scrolling.has(frames) && !scrolling.get(frames)[i]);
+    const part = (list) => `${list.filter((f) => f > 50).length} of ${list.length}`;
+    s.scrollingOver50 = moving.length ? moving.filter((f) => f > 50).length / moving.length : NaN;
+    s.settlingOver50 = still.length ? still.filter((f) => f > 50).length / still.length : NaN;
     console.log(
-      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%)`,
+      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%; scrolling ${part(moving)}, settling ${part(still)})`,
     );
     return s;
   };
