@@ -1,4 +1,5 @@
 import React, { memo, type CSSProperties } from 'react';
+import { useTheme } from 'styled-components/native';
 import { WEB_FONT_FAMILY } from 'packages/components';
 import type { StyledTheme } from 'packages/themes';
 import { useDrawnInFull } from '../drawInFull';
@@ -21,7 +22,6 @@ const SKETCH_CSS = `
 .${SKETCH}-title{font-size:16px;white-space:nowrap}
 .${SKETCH}-time{font-size:14px;white-space:pre-wrap}
 .${SKETCH}-icon{flex-shrink:0;width:40px;height:40px;margin:8px 0 8px 8px}
-.${SKETCH}-icon.${SKETCH}-none{display:none}
 `;
 // The kit's list item draws its title and description in the theme's primary and secondary text
 // colours.
@@ -54,10 +54,8 @@ function pressStyle(background: string | undefined): CSSProperties | undefined {
   return style;
 }
 
-// A jump hands every drawn row another programme: the sketch is drawn by the row itself (no
-// component or theme read of its own), and keeps its elements whatever the programme shows, so
-// that a row handed another one only has its text and classes set.
-function rowSketch({ item, background, onPressItem }: ProgramRowProps, colours: TextColours) {
+function RowSketch({ item, background, onPressItem }: ProgramRowProps) {
+  const colours = textColours(useTheme() as StyledTheme | undefined);
   return (
     <div className={`${SKETCH}-press`} style={pressStyle(background)} onClick={onPressItem ? () => onPressItem(item) : undefined}>
       <div className={`${SKETCH}-line`}>
@@ -69,7 +67,7 @@ function rowSketch({ item, background, onPressItem }: ProgramRowProps, colours: 
             {item.time ?? ''}
           </div>
         </div>
-        <div className={item.isPlayable ? `${SKETCH}-icon` : `${SKETCH}-icon ${SKETCH}-none`} />
+        {item.isPlayable ? <div className={`${SKETCH}-icon`} /> : null}
       </div>
     </div>
   );
@@ -77,7 +75,7 @@ function rowSketch({ item, background, onPressItem }: ProgramRowProps, colours: 
 
 function DeferredProgramRowPure(props: ProgramRowProps) {
   addStylesOnce(SKETCH_CSS);
-  const { item, theme, ...rowProps } = props;
+  const { item } = props;
   // The list may hand this row another programme: it is drawn afresh then.
   const full = useDrawnInFull(item._id);
   return (
@@ -88,7 +86,7 @@ function DeferredProgramRowPure(props: ProgramRowProps) {
       data-playable={String(Boolean(item.isPlayable))}
       className={ROW}
     >
-      {full ? <ProgramItem key={item._id} item={item} {...rowProps} /> : rowSketch(props, textColours(theme))}
+      {full ? <ProgramItem key={item._id} {...props} /> : <RowSketch {...props} />}
     </div>
   );
 }

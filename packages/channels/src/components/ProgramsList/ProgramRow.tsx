@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 import { ListIcon, ListItem } from './styles';
-import type { StyledTheme } from 'packages/themes';
 import type { ProgramListItem } from './types';
 
 // The row's state as data attributes on the web, for whoever inspects the page.
@@ -28,8 +27,6 @@ export interface ProgramRowProps {
   item: ProgramListItem;
   background?: string;
   onPressItem?: (item: ProgramListItem) => void;
-  /** The list's theme, for a row that draws itself without reading it (the web's sketch). */
-  theme?: StyledTheme;
 }
 
 /** The kit's list item of a programme: its title, time and, when it can be played, a play icon. */

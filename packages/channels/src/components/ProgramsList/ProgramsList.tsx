@@ -96,7 +96,7 @@ export function ProgramsListPure({
 
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<ProgramListItem, ProgramListSection>) => (
-      <DeferredProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} theme={theme} />
+      <DeferredProgramRow item={item} background={rowBackground(item, theme)} onPressItem={onPressItem} />
     ),
     [onPressItem, theme],
   );
