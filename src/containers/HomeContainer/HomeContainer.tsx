@@ -11,7 +11,7 @@ import { drawerOptions } from 'src/navigation/drawerOptions';
 import type { AppScreenProps, ScreenComponent } from 'src/navigation/types';
 import type { RootState } from 'src/store';
 import { channelCards, movieCards } from '../cards';
-import { HomeScreen, type HomeSection } from 'src/screens/HomeScreen';
+import { HomeScreen, loadHomeRows, type HomeSection } from 'src/screens/HomeScreen';
 
 // The screen's bar draws the brand's logo: its drawing comes with the screen, drawn at once.
 provideBuildLogo();
@@ -41,6 +41,8 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
     // drawing what they mark as loading would otherwise lengthen that task. A run of the main
     // sequence begun before then takes over.
     const timer = setTimeout(() => {
+      // The rows' code comes while the requests that fill them are under way.
+      loadHomeRows().catch(() => undefined);
       // The outcome lands in the app slice; a failure is shown by what the rows hold.
       Promise.resolve(dispatch(initApp())).catch(() => undefined);
     }, 0);
