@@ -22,15 +22,15 @@ const STARTUP_GROUPS = STARTUP_PARTS.map((part) => [`start-${path.basename(part)
 const FIRST_SCREENS = [
   ['first-signin', 'src/screens/auth/LoginScreen.tsx'],
   ['first-home', 'src/containers/HomeContainer/index.ts'],
-  // The home screen is drawn inside the drawer navigator, whose view comes with it, as does the icon font's code.
+  // The home screen is drawn inside the drawer navigator, whose view comes with it.
   ['first-home', 'src/navigation/DrawerNavigatorView.tsx'],
-  ['first-home', 'packages/components/src/Icon/iconSet.ts'],
   // It reads and fills the catalogue slices of its own group, which the store gains as it loads.
   ['first-home', 'src/store/homeSlices.ts'],
 ];
 
 // The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a
-// font file of their own, so a start fetches the rest of the icon font only in idle time.
+// font file of their own, so a start fetches the rest of the icon font only in idle time. They are
+// drawn without the icon set's code (`packages/components/src/Icon/firstGlyphs.ts` names the same).
 const FIRST_GLYPHS = ['menu'];
 // The files of those parts (and the bundler's runtime), as the build names them.
 const STARTUP_FILE = new RegExp(`(^|/)(${[...STARTUP_GROUPS.map(([group]) => group), 'rolldown-runtime'].join('|')})-[\\w-]+\\.js$`);

@@ -80,8 +80,7 @@ export { getImagesObject, getPromos, getPromosActions, promoActionPath } from '.
 export type { PromoWithAction } from './promoSelectors';
 export { APP_INITIAL_STATE, app } from './appReducer';
 export type { AppState } from './appReducer';
-export { INIT_APP_TYPE, initApp, readServiceIds, runInitApp, stageTwo } from './initApp';
-export type { ServiceIdSet } from './initApp';
+export { INIT_APP_TYPE, initApp, runInitApp } from './initApp';
 export type { CatalogueCreators } from './catalogueCreators';
 export * as accountReducers from './accountReducers';
 export * as accountActions from './accountActions';

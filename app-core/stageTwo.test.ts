@@ -1,5 +1,5 @@
-import { stageTwo } from './initApp';
-import type { ServiceIdSet } from './initApp';
+import { stageTwo } from './stageTwoRun';
+import type { ServiceIdSet } from './stageTwoRun';
 import type { CatalogueCreators } from './catalogueCreators';
 
 const named = (name: string) => (ids: string) => ({ type: name, ids });

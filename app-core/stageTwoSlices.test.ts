@@ -1,4 +1,4 @@
-import { runInSlices } from './initApp';
+import { runInSlices } from './stageTwoRun';
 
 /** Holds the thread for `ms`, as a step that sends a request and draws its loading state does. */
 const busy = (ms: number) => {

@@ -19,7 +19,7 @@ export {
   type TabViewProps,
 } from './src/TabView';
 export { ActivityIndicatorStyled } from './src/ActivityIndicatorStyled';
-export { Icon, type IconProps, preloadIcons } from './src/Icon';
+export { Icon, type IconProps, preloadIcons, provideFirstGlyphs } from './src/Icon';
 export { kitSettings } from './src/Icon/kitSettings';
 export { PersonGlyph, QrGlyph } from './src/Icon/glyphs';
 export { BackButton, type BackButtonProps } from './src/BackButton';

@@ -1,5 +1,5 @@
-// The home screen's code comes with the drawer's view and the icon font's code; neither failing to
-// arrive (offline) may keep the home screen from being drawn.
+// The home screen's code comes with the drawer's view, which failing to arrive (offline) may not
+// keep the home screen from being drawn; nor does the icon font's code, which it does not wait for.
 vi.mock('packages/components', async (actual) => ({
   ...(await actual<typeof import('packages/components')>()),
   preloadIcons: vi.fn(() => Promise.reject(new Error('offline'))),
@@ -13,5 +13,6 @@ it('the home screen loads even when the drawer view and the icon font code canno
   const { HomeContainer } = await import('./screens');
   const { preloadIcons } = await import('packages/components');
   await expect(HomeContainer.preload()).resolves.toBeTruthy();
-  expect(preloadIcons).toHaveBeenCalled();
+  // The icon font's code is asked for once the screen is up, not before.
+  expect(preloadIcons).not.toHaveBeenCalled();
 });

@@ -1,7 +1,6 @@
 // The containers behind the routes. Each one's code is fetched when it is first shown (or earlier,
 // through `preload`), so the first download holds the shell and the first screen only. Static
 // options of a screen are given here: they are needed before its code is there.
-import { preloadIcons } from 'packages/components';
 import { DrawerView } from './DrawerNavigator';
 import { drawerOptions } from './drawerOptions';
 import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
@@ -100,13 +99,13 @@ const appScreens: Preloadable[] = [
 ];
 
 // The first screen of a signed-in start. It is drawn inside the drawer navigator, whose view
-// comes with it, and draws the first glyphs of the icon font. Either failing to arrive does not
-// hold the screen back: the drawer offers its own retry, a glyph fetches its code when drawn.
+// comes with it; failing to arrive, it does not hold the screen back (the drawer offers its own
+// retry). The glyphs it draws need none of the icon font's code.
 const besides = (preload: () => Promise<unknown>) => preload().catch(() => undefined);
 export const HomeContainer = lazyScreen(
   'HomeContainer',
   home(() =>
-    Promise.all([import('src/containers/HomeContainer'), besides(DrawerView.preload), besides(preloadIcons)]).then(([m]) =>
+    Promise.all([import('src/containers/HomeContainer'), besides(DrawerView.preload)]).then(([m]) =>
       preloadAfter(m.HomeContainer, appScreens),
     ),
   ),

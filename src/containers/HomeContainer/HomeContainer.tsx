@@ -5,16 +5,18 @@ import { getFavoriteList, getSuggestedList } from 'app-channels';
 import { getPopular } from 'app-movies';
 import { getPromos, initApp, isAppLoading } from 'app-core';
 import type { CardItem } from 'packages/common';
+import { preloadIcons, provideFirstGlyphs } from 'packages/components';
 import { ChannelsTabKey } from 'packages/channels';
 import { ThemeProvider, provideBuildLogo } from 'packages/themes';
 import { drawerOptions } from 'src/navigation/drawerOptions';
 import type { AppScreenProps, ScreenComponent } from 'src/navigation/types';
 import type { RootState } from 'src/store';
 import { channelCards, movieCards } from '../cards';
-import { HomeScreen, type HomeSection } from 'src/screens/HomeScreen';
+import { HomeScreen, loadHomeRows, type HomeSection } from 'src/screens/HomeScreen';
 
-// The screen's bar draws the brand's logo: its drawing comes with the screen, drawn at once.
+// The screen's bar draws the brand's logo and the menu's glyph: both come with the screen, drawn at once.
 provideBuildLogo();
+provideFirstGlyphs();
 
 const isMainSuccess = (state: RootState) => Boolean(state.init?.isSuccess);
 
@@ -41,6 +43,9 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
     // drawing what they mark as loading would otherwise lengthen that task. A run of the main
     // sequence begun before then takes over.
     const timer = setTimeout(() => {
+      // The rows' code and the icon font's come while the requests that fill the rows are under way.
+      loadHomeRows().catch(() => undefined);
+      preloadIcons().catch(() => undefined);
       // The outcome lands in the app slice; a failure is shown by what the rows hold.
       Promise.resolve(dispatch(initApp())).catch(() => undefined);
     }, 0);

@@ -1,11 +1,10 @@
-import React, { memo, type ComponentType } from 'react';
+import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from 'packages/platform';
-import { Appbar, PageView, PromoSlider, SafeAreaView, type PromoSlide } from 'packages/components';
+import { Appbar, PageView, SafeAreaView, type PromoSlide } from 'packages/components';
 import type { CardItem } from 'packages/common';
 import type { BrandLogo } from 'packages/themes';
-import { ChannelsScrollView } from 'packages/channels';
-import { MoviesScrollView } from 'packages/movies';
+import type { HomeRows } from './HomeRows';
 
 /** One row of cards on the home screen. */
 export interface HomeSection {
@@ -33,10 +32,37 @@ export const SECRET_MENU_PRESS_MS = 3000;
 const sayHello = () => Alert.alert('Hello');
 const hasItems = (section?: HomeSection): section is HomeSection => Boolean(section && section.items && section.items.length > 0);
 const NO_STYLE = {};
-// A row is drawn again only when its own section changes, not when another row's answer comes.
-const ChannelsRow = memo(ChannelsScrollView);
-const MoviesRow = memo(MoviesScrollView);
-const Promos = memo(PromoSlider) as typeof PromoSlider;
+
+// The rows' code is fetched apart from the screen's: the first drawing has no answers to fill them.
+let rows: HomeRows | undefined;
+let rowsLoading: Promise<HomeRows> | undefined;
+/** Fetches the rows' code once (again after a failure); the screen's owner starts it with the requests that fill them. */
+export const loadHomeRows = (): Promise<HomeRows> =>
+  (rowsLoading ??= import('./HomeRows').then(
+    (m) => (rows = m.homeRows),
+    (error: unknown) => {
+      rowsLoading = undefined;
+      throw error;
+    },
+  ));
+
+/** The rows' components once there; while something is to be drawn in them, their code is fetched (again on each new answer after a failure). */
+function useHomeRows(wanted: boolean, ...answers: unknown[]): HomeRows | undefined {
+  const [, setLoaded] = useState(rows);
+  useEffect(() => {
+    if (!wanted || rows) return undefined;
+    let live = true;
+    loadHomeRows().then(
+      (loaded) => live && setLoaded(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted, ...answers]);
+  return rows;
+}
 
 /** The first screen after sign-in: promotions and the channel and movie rows below the brand's logo. */
 export const HomeScreen = memo(function HomeScreen({
@@ -52,6 +78,9 @@ export const HomeScreen = memo(function HomeScreen({
 }: HomeScreenProps) {
   // The drawing's root handles the long press itself.
   const Drawing = Logo as unknown as ComponentType<Record<string, unknown>> | undefined;
+  const showsPromos = Boolean(promos && promos.length > 0);
+  const showsRows = hasItems(favoriteChannelsSection) || hasItems(popularChannelsSection) || hasItems(popularMoviesSection);
+  const Rows = useHomeRows(showsPromos || showsRows, promos, favoriteChannelsSection, popularChannelsSection, popularMoviesSection);
   return (
     <PageView as={SafeAreaView} loading={loading} testID="home-screen">
       <Appbar.Header>
@@ -63,10 +92,10 @@ export const HomeScreen = memo(function HomeScreen({
         ) : null}
       </Appbar.Header>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.body} testID="home-body">
-        {promos && promos.length > 0 ? <Promos promos={promos as PromoSlide[]} /> : null}
-        {hasItems(favoriteChannelsSection) ? <ChannelsRow {...favoriteChannelsSection} testID="home-favorite-channels" /> : null}
-        {hasItems(popularChannelsSection) ? <ChannelsRow {...popularChannelsSection} testID="home-popular-channels" /> : null}
-        {hasItems(popularMoviesSection) ? <MoviesRow {...popularMoviesSection} /> : null}
+        {Rows && showsPromos ? <Rows.Promos promos={promos as PromoSlide[]} /> : null}
+        {Rows && hasItems(favoriteChannelsSection) ? <Rows.ChannelsRow {...favoriteChannelsSection} testID="home-favorite-channels" /> : null}
+        {Rows && hasItems(popularChannelsSection) ? <Rows.ChannelsRow {...popularChannelsSection} testID="home-popular-channels" /> : null}
+        {Rows && hasItems(popularMoviesSection) ? <Rows.MoviesRow {...popularMoviesSection} /> : null}
       </ScrollView>
     </PageView>
   );

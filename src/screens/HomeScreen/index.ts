@@ -1,1 +1,1 @@
-export { HomeScreen, SECRET_MENU_PRESS_MS, default, type HomeScreenProps, type HomeSection } from './HomeScreen';
+export { HomeScreen, SECRET_MENU_PRESS_MS, default, loadHomeRows, type HomeScreenProps, type HomeSection } from './HomeScreen';

@@ -20,3 +20,20 @@ it('an app icon and a kit icon keep their place at their size, then draw their g
     expect(screen.getByTestId('kit-glyph').textContent).not.toBe('');
   });
 });
+
+// A first screen's glyph is drawn without the icon set, exactly as the set draws it once there.
+it.each([
+  [{ name: 'menu' }],
+  [{ name: 'menu', size: 30, color: '#123456' }],
+  [{ name: 'menu', size: 18, color: 'red', style: { marginLeft: 4, fontSize: 12 } }],
+])('the first glyph %j is drawn at once as the icon set draws it', async (props) => {
+  const { provideFirstGlyphs, FIRST_GLYPH_CODES } = await import('./firstGlyphs');
+  const { Icon: SetIcon } = await import('./iconSet');
+  const glyphMap = (await import('react-native-vector-icons/glyphmaps/MaterialIcons.json')).default as Record<string, number>;
+  expect(FIRST_GLYPH_CODES[props.name]).toBe(glyphMap[props.name]);
+  provideFirstGlyphs();
+  const { container: first } = render(<Icon {...props} testID="glyph" />);
+  const { container: fromSet } = render(<SetIcon {...props} testID="glyph" />);
+  expect(first.innerHTML).toBe(fromSet.innerHTML);
+  expect(first.textContent).toBe(String.fromCodePoint(glyphMap[props.name]));
+});
