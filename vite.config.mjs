@@ -12,6 +12,7 @@ import { compileHints } from './web/compile-hints-plugin.mjs';
 import { navigationColor } from './web/navigation-color-plugin.mjs';
 import { jsonRequire } from './web/json-require-plugin.mjs';
 import { styledNative } from './web/styled-native-plugin.mjs';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const settings = buildSettings();
@@ -29,9 +30,9 @@ const FIRST_SCREENS = [
 ];
 
 // The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a
-// font file of their own, so a start fetches the rest of the icon font only in idle time. They are
-// drawn without the icon set's code (`packages/components/src/Icon/firstGlyphs.ts` names the same).
-const FIRST_GLYPHS = ['menu'];
+// font file of their own, so a start fetches the rest of the icon font only in idle time. The same
+// table draws them without the icon set's code (`packages/components/src/Icon/firstGlyphs.tsx`).
+const FIRST_GLYPHS = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'packages/components/src/Icon/firstGlyphs.json'), 'utf8')));
 // The files of those parts (and the bundler's runtime), as the build names them.
 const STARTUP_FILE = new RegExp(`(^|/)(${[...STARTUP_GROUPS.map(([group]) => group), 'rolldown-runtime'].join('|')})-[\\w-]+\\.js$`);
 

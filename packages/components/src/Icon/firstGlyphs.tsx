@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 import type { IconProps } from './Icon';
 import { setFirstGlyphs } from './lazyIcons';
 import './fonts';
+import firstGlyphCodes from './firstGlyphs.json';
 
 /**
  * The icon glyphs a likely first screen draws (the home screen's bar: the side menu's button), by
  * name, with their code points in the icon font: the icon set's own (`lazyIcons.test.tsx`). The
- * build gives them a font file of their own as well (`FIRST_GLYPHS` in `vite.config.mjs`).
+ * build reads the same table to give them a font file of their own (`vite.config.mjs`).
  */
-export const FIRST_GLYPH_CODES: Readonly<Record<string, number>> = { menu: 0xe5d2 };
+export const FIRST_GLYPH_CODES: Readonly<Record<string, number>> = firstGlyphCodes;
 
 /** The family the icon set draws its glyphs in. */
 const ICON_FAMILY = 'MaterialIcons';
