@@ -374,7 +374,10 @@ async function report(start, cpu, bare, app, hinted) {
     cpu,
     baselineKB: kb(bareTotal.median),
     appKB: kb(appTotal.median),
-    sizeRatio: round(appTotal.median / bareTotal.median),
+    baselineBytes: bareTotal.median,
+    appBytes: appTotal.median,
+    // Three places: a goal of 1.2x is met or missed by less than a hundredth.
+    sizeRatio: round(appTotal.median / bareTotal.median, 3),
     byKindKB: Object.fromEntries(allKinds.map((k) => [k, { baseline: kb(of(bareBytes, k).median), app: kb(of(appBytes, k).median) }])),
     baselineMs: bareMs,
     appMs,
@@ -389,7 +392,7 @@ async function report(start, cpu, bare, app, hinted) {
   for (const kind of allKinds) {
     console.log(`  ${kind.padEnd(16)} bare ${kb(of(bareBytes, kind).median).toString().padStart(7)} KB   app ${kb(of(appBytes, kind).median).toString().padStart(7)} KB`);
   }
-  console.log(`  ${'all'.padEnd(16)} bare ${result.baselineKB.toString().padStart(7)} KB   app ${result.appKB.toString().padStart(7)} KB   ratio ${result.sizeRatio}`);
+  console.log(`  ${'all'.padEnd(16)} bare ${result.baselineKB.toString().padStart(7)} KB   app ${result.appKB.toString().padStart(7)} KB   ratio ${result.sizeRatio} (${result.appBytes} / ${result.baselineBytes} bytes)`);
   console.log(`  navigation start -> first screen (ms): bare ${formatSummary(bareMs)}`);
   console.log(`                                          app  ${formatSummary(appMs)}   ratio of medians ${result.timeRatio}`);
   console.log(`     bare page, its scripts with the compile hint: ${formatSummary(hintedMs)}   app / it ${result.timeRatioHinted}`);
