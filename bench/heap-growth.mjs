@@ -115,30 +115,31 @@ function retainers(snapshot, wanted, { chains = 3, depth = 12, skip } = {}) {
 }
 
 /**
- * Every function's compiled machine code (the JIT's tiers: what the interpreter alone runs has
- * none), by code id: its size with its metadata, and where the function is.
+ * A heap snapshot's graph, read in place: each node's kind, each node's first edge, a node's edge
+ * of a name, and the place (script, line, column) of a function where the snapshot has it.
  */
-function compiledCode(snapshot) {
+function snapshotGraph(snapshot) {
   const { node_fields: fields, edge_fields: efields, edge_types: etypes, node_types: ntypes, location_fields: lfields } =
     snapshot.snapshot.meta;
   const width = fields.length;
   const ewidth = efields.length;
   const { nodes, edges, strings, locations = [] } = snapshot;
-  const at = (f) => fields.indexOf(f);
-  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map(at);
+  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
   const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => efields.indexOf(f));
   const count = nodes.length / width;
   const firstEdge = new Uint32Array(count + 1);
   for (let n = 0, e = 0; n < count; n += 1) {
     firstEdge[n] = e;
     e += nodes[n * width + edgeCountAt] * ewidth;
-    firstEdge[n + 1] = e;
   }
+  firstEdge[count] = edges.length;
+  const typeOf = (n) => ntypes[0][nodes[n * width + typeAt]];
+  const edgeName = (e) => {
+    const t = etypes[0][edges[e + eType]];
+    return t === 'element' || t === 'hidden' ? '' : strings[edges[e + eName]];
+  };
   const edgeTo = (n, name) => {
-    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ewidth) {
-      const t = etypes[0][edges[e + eType]];
-      if (t !== 'element' && t !== 'hidden' && strings[edges[e + eName]] === name) return edges[e + eTo] / width;
-    }
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ewidth) if (edgeName(e) === name) return edges[e + eTo] / width;
     return -1;
   };
   const loc = new Map();
@@ -147,10 +148,30 @@ function compiledCode(snapshot) {
   for (let i = 0; i < locations.length; i += lf.length) {
     loc.set(locations[i + lObject] / width, [locations[i + lScript], locations[i + lLine], locations[i + lColumn]]);
   }
+  // The name of the script a function's code comes from ('' when the snapshot has none).
   const scriptName = new Map();
+  const scriptOf = (closure) => {
+    const shared = edgeTo(closure, 'shared');
+    const sc = shared >= 0 ? edgeTo(shared, 'script') : -1;
+    if (sc < 0) return undefined;
+    if (!scriptName.has(sc)) {
+      const nm = edgeTo(sc, 'name');
+      scriptName.set(sc, nm >= 0 ? strings[nodes[nm * width + nameAt]] : '');
+    }
+    return scriptName.get(sc);
+  };
+  return { width, ewidth, nodes, edges, strings, etypes, eType, eTo, typeAt, nameAt, idAt, sizeAt, count, firstEdge, typeOf, edgeName, edgeTo, loc, scriptOf };
+}
+
+/**
+ * Every function's compiled machine code (the JIT's tiers: what the interpreter alone runs has
+ * none), by code id: its size with its metadata, and where the function is.
+ */
+function compiledCode(snapshot) {
+  const { width, nodes, strings, nameAt, idAt, sizeAt, count, typeOf, edgeTo, loc, scriptOf } = snapshotGraph(snapshot);
   const code = new Map();
   for (let n = 0; n < count; n += 1) {
-    if (ntypes[0][nodes[n * width + typeAt]] !== 'closure') continue;
+    if (typeOf(n) !== 'closure') continue;
     const c = edgeTo(n, 'code');
     if (c < 0) continue;
     const stream = edgeTo(c, 'instruction_stream');
@@ -162,16 +183,7 @@ function compiledCode(snapshot) {
       const x = edgeTo(c, extra);
       if (x >= 0) size += nodes[x * width + sizeAt];
     }
-    const shared = edgeTo(n, 'shared');
-    let script = '';
-    const sc = shared >= 0 ? edgeTo(shared, 'script') : -1;
-    if (sc >= 0) {
-      if (!scriptName.has(sc)) {
-        const nm = edgeTo(sc, 'name');
-        scriptName.set(sc, nm >= 0 ? strings[nodes[nm * width + nameAt]] : '');
-      }
-      script = scriptName.get(sc);
-    }
+    const script = scriptOf(n) ?? '';
     const [, line, col] = loc.get(n) ?? [0, -1, -1];
     code.set(id, { size, name: strings[nodes[n * width + nameAt]], script, line, col });
   }
@@ -265,48 +277,14 @@ function kindOf(type, name) {
  * counted apart.
  */
 function byHolder(snapshot, groupOf) {
-  const { node_fields: fields, edge_fields: efields, edge_types: etypes, node_types: ntypes, location_fields: lfields } =
-    snapshot.snapshot.meta;
-  const width = fields.length;
-  const ewidth = efields.length;
-  const { nodes, edges, strings, locations = [] } = snapshot;
-  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
-  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => efields.indexOf(f));
-  const count = nodes.length / width;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let n = 0, e = 0; n < count; n += 1) {
-    firstEdge[n] = e;
-    e += nodes[n * width + edgeCountAt] * ewidth;
-  }
-  firstEdge[count] = edges.length;
-  const typeOf = (n) => ntypes[0][nodes[n * width + typeAt]];
-  const edgeName = (e) => {
-    const t = etypes[0][edges[e + eType]];
-    return t === 'element' || t === 'hidden' ? '' : strings[edges[e + eName]];
-  };
-  const edgeTo = (n, name) => {
-    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ewidth) if (edgeName(e) === name) return edges[e + eTo] / width;
-    return -1;
-  };
-  const loc = new Map();
-  const lf = lfields ?? ['object_index', 'script_id', 'line', 'column'];
-  const [lObject, lLine, lColumn] = ['object_index', 'line', 'column'].map((f) => lf.indexOf(f));
-  for (let i = 0; i < locations.length; i += lf.length) loc.set(locations[i + lObject] / width, [locations[i + lLine], locations[i + lColumn]]);
-  const scriptName = new Map();
+  const { width, ewidth, nodes, edges, strings, etypes, eType, eTo, nameAt, sizeAt, count, firstEdge, typeOf, edgeName, edgeTo, loc, scriptOf } =
+    snapshotGraph(snapshot);
   const closureGroup = new Map();
   const groupOfClosure = (n) => {
     if (closureGroup.has(n)) return closureGroup.get(n);
-    let group;
-    const shared = edgeTo(n, 'shared');
-    const sc = shared >= 0 ? edgeTo(shared, 'script') : -1;
-    if (sc >= 0) {
-      if (!scriptName.has(sc)) {
-        const nm = edgeTo(sc, 'name');
-        scriptName.set(sc, nm >= 0 ? strings[nodes[nm * width + nameAt]] : '');
-      }
-      const [line, col] = loc.get(n) ?? [-1, -1];
-      group = scriptName.get(sc) ? groupOf(scriptName.get(sc), line, col) : undefined;
-    }
+    const script = scriptOf(n);
+    const [, line, col] = loc.get(n) ?? [0, -1, -1];
+    const group = script ? groupOf(script, line, col) : undefined;
     closureGroup.set(n, group);
     return group;
   };
