@@ -68,3 +68,4 @@ export { DEFAULT_PROMO_BUTTON_TEXT, prepareAction, preparePromoOptions, prepareP
 export type { PromoAction, PromoButton, PromoOptions, PromoRecord } from './promos';
 export { whenIdle } from './whenIdle';
 export type { WhenIdleOptions } from './whenIdle';
+export { loadOnce } from './retryable';

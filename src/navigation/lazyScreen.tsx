@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { whenIdle } from 'common-utils';
+import { loadOnce, whenIdle } from 'common-utils';
 import { ActivityIndicatorStyled, Button, PageView } from 'packages/components';
 import type { ScreenProps } from './screenProps';
 import type { NavigationOptionsConfig, ScreenComponent } from './types';
@@ -18,21 +18,13 @@ const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', just
  * screen back behind its spinner for a while after the code arrived.)
  */
 export function lazyScreen(name: string, load: () => Promise<ScreenComponent>, navigationOptions?: NavigationOptionsConfig): LazyScreen {
-  let loading: Promise<ScreenComponent> | undefined;
   let loaded: ComponentType<any> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (Screen) => {
-        loaded = Screen;
-        return Screen;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() =>
+    load().then((Screen) => {
+      loaded = Screen;
+      return Screen;
+    }),
+  );
 
   function Screen(props: { screenProps?: ScreenProps } & Record<string, unknown>) {
     // Decided once the code is there, and kept: switching trees later would remount the screen and lose its state.

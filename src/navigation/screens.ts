@@ -1,6 +1,7 @@
 // The containers behind the routes. Each one's code is fetched when it is first shown (or earlier,
 // through `preload`), so the first download holds the shell and the first screen only. Static
 // options of a screen are given here: they are needed before its code is there.
+import { loadOnce } from 'common-utils';
 import { DrawerView } from './DrawerNavigator';
 import { drawerOptions } from './drawerOptions';
 import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
@@ -16,17 +17,8 @@ const later = (name: keyof Later['laterScreens']) => () => laterTable().then((m)
 
 // Fetches a group of catalogue slices and adds them to the store, once; a failed fetch is tried
 // again on the next call.
-const sliceGroup = (load: () => Promise<Parameters<typeof store.injectSlices>[0]>) => {
-  let added: Promise<void> | undefined;
-  return (): Promise<void> =>
-    (added ??= load().then(
-      (slices) => store.injectSlices(slices),
-      (error: unknown) => {
-        added = undefined;
-        throw error;
-      },
-    ));
-};
+const sliceGroup = (load: () => Promise<Parameters<typeof store.injectSlices>[0]>) =>
+  loadOnce(() => load().then((slices) => store.injectSlices(slices)));
 // What the home screen and its post-sign-in sequence read and fill; it comes in the home screen's
 // file (`vite.config.mjs`).
 const addHomeSlices = sliceGroup(() => import('src/store/homeSlices').then((m) => m.homeSlices));

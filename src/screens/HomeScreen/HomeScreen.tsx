@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from 'packages/platform';
 import { Appbar, PageView, SafeAreaView, type PromoSlide } from 'packages/components';
 import type { CardItem } from 'packages/common';
+import { loadOnce } from 'common-utils';
 import type { BrandLogo } from 'packages/themes';
 import type { HomeRows } from './HomeRows';
 
@@ -35,16 +36,8 @@ const NO_STYLE = {};
 
 // The rows' code is fetched apart from the screen's: the first drawing has no answers to fill them.
 let rows: HomeRows | undefined;
-let rowsLoading: Promise<HomeRows> | undefined;
 /** Fetches the rows' code once (again after a failure); the screen's owner starts it with the requests that fill them. */
-export const loadHomeRows = (): Promise<HomeRows> =>
-  (rowsLoading ??= import('./HomeRows').then(
-    (m) => (rows = m.homeRows),
-    (error: unknown) => {
-      rowsLoading = undefined;
-      throw error;
-    },
-  ));
+export const loadHomeRows: () => Promise<HomeRows> = loadOnce(() => import('./HomeRows').then((m) => (rows = m.homeRows)));
 
 /** The rows' components once there; while something is to be drawn in them, their code is fetched (again on each new answer after a failure). */
 function useHomeRows(wanted: boolean, ...answers: unknown[]): HomeRows | undefined {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
+import { loadOnce } from 'common-utils';
 import type { IconProps } from './Icon';
 import type { KitIcon as KitIconComponent } from './kitIcons';
 import type { FirstGlyphs } from './firstGlyphs';
@@ -13,19 +14,9 @@ import type { FirstGlyphs } from './firstGlyphs';
 type IconSet = typeof import('./iconSet');
 
 let iconSet: IconSet | undefined;
-let loading: Promise<IconSet> | undefined;
 
 /** Fetches the icon font's code; a failed fetch is tried again at the next call. */
-export function preloadIcons(): Promise<IconSet> {
-  loading ??= import('./iconSet').then(
-    (module) => (iconSet = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadIcons: () => Promise<IconSet> = loadOnce(() => import('./iconSet').then((module) => (iconSet = module)));
 
 function useIconSet(): IconSet | undefined {
   const [loaded, setLoaded] = useState(iconSet);
