@@ -11,7 +11,10 @@ import { catalogueCreators } from './catalogueCreatorSet';
 import type { CatalogueCreators } from './catalogueCreators';
 
 // The post-sign-in sequence's second stage: its code is fetched while the first stage's requests
-// are under way (`initApp.ts`), as nothing of it runs before their answers.
+// are under way (`initApp.ts`), as nothing of it runs before their answers. With it come the
+// catalogue folders' creators (`catalogueCreatorSet.ts`, which names each one, so a bundle keeps
+// only those): the folders read this folder's account selectors when they load, so they are
+// reached only when a run needs them, by when the store has loaded them all.
 
 /** The service ids that decide what the second stage loads, read once after the first stage. */
 export interface ServiceIdSet {

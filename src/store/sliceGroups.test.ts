@@ -1,6 +1,5 @@
 import { FAVORITE_CHANNEL } from 'app-channels';
 import { FETCH_COUNTRIES_TYPE, FETCH_CUSTOMER_TYPE, FETCH_PROMOS_TYPE, FETCH_SUBSCRIPTION_TYPE, INIT_APP_TYPE } from 'app-core';
-import { loadCatalogueCreators } from '../../app-core/catalogueCreators';
 import { catalogueSlices, laterSlices } from './catalogueSlices';
 import { homeSlices } from './homeSlices';
 import { PHASE_SUFFIXES } from './middleware';
@@ -11,7 +10,8 @@ type Reducer = (state: unknown, action: { type: string; [key: string]: unknown }
 
 // The action types the second stage of the post-sign-in sequence dispatches, read off its creators.
 async function secondStageTypes(): Promise<string[]> {
-  const catalogueCreators = await loadCatalogueCreators();
+  // Loaded as the app loads them, after the catalogue folders.
+  const { catalogueCreators } = await import('../../app-core/catalogueCreatorSet');
   const state = Object.fromEntries(Object.entries(sliceReducers).map(([key, reducer]) => [key, (reducer as Reducer)(undefined, { type: '@@test/INIT' })]));
   const types: string[] = [];
   const dispatch = (action: unknown): unknown => {
