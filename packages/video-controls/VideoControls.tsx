@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -154,6 +154,36 @@ function ControlBar({ style, vignette, vignetteStyle, visible, testID, children 
   );
 }
 
+/** The bars' and the loader's animated values, and the bars' styles that carry them. */
+interface BarAnimations {
+  topOpacity: Animated.Value;
+  topMargin: Animated.Value;
+  bottomOpacity: Animated.Value;
+  bottomMargin: Animated.Value;
+  rotate: Animated.Value;
+  rotation: Animated.AnimatedInterpolation<string>;
+  topStyle: ControlBarProps['style'];
+  bottomStyle: ControlBarProps['style'];
+}
+
+function createAnimations(shown: boolean): BarAnimations {
+  const rotate = new Animated.Value(0);
+  const topOpacity = new Animated.Value(shown ? 1 : 0);
+  const topMargin = new Animated.Value(0);
+  const bottomOpacity = new Animated.Value(shown ? 1 : 0);
+  const bottomMargin = new Animated.Value(0);
+  return {
+    topOpacity,
+    topMargin,
+    bottomOpacity,
+    bottomMargin,
+    rotate,
+    rotation: rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    topStyle: [styles.top, { opacity: topOpacity, marginTop: topMargin }],
+    bottomStyle: [styles.bottom, { opacity: bottomOpacity, marginBottom: bottomMargin }],
+  };
+}
+
 function initialState(props: VideoControlsProps): OverlayState {
   const resizeMode = props.resizeMode ?? 'contain';
   const volume = clampVolume(props.volume);
@@ -219,17 +249,7 @@ export function VideoControls(props: VideoControlsProps) {
   const loaderDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
 
   // Made once, not on every drawing.
-  const [animations] = useState(() => {
-    const rotate = new Animated.Value(0);
-    return {
-      topOpacity: new Animated.Value(state.showControls ? 1 : 0),
-      topMargin: new Animated.Value(0),
-      bottomOpacity: new Animated.Value(state.showControls ? 1 : 0),
-      bottomMargin: new Animated.Value(0),
-      rotate,
-      rotation: rotate.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    };
-  });
+  const [animations] = useState(() => createAnimations(state.showControls));
 
   const animateBars = useCallback(
     (shown: boolean) => {
@@ -376,38 +396,49 @@ export function VideoControls(props: VideoControlsProps) {
   // over while drawing, so the video view loads it unpaused.
   useRestartOnSourceKey(props.sourceKey, () => update({ paused: props.paused ?? false, ended: false }));
 
-  const onLoadStart = (event: VideoLoadStartEvent) => {
-    const { loading, error, ended } = stateRef.current;
-    if (!loading || error || ended) update({ loading: true, error: false, ended: false });
-    loadAnimation();
-    propsRef.current.onLoadStart?.(event);
-  };
+  const onLoadStart = useCallback(
+    (event: VideoLoadStartEvent) => {
+      const { loading, error, ended } = stateRef.current;
+      if (!loading || error || ended) update({ loading: true, error: false, ended: false });
+      loadAnimation();
+      propsRef.current.onLoadStart?.(event);
+    },
+    [loadAnimation, update],
+  );
 
-  const onLoad = (event: VideoLoadEvent) => {
-    update({ duration: event.duration, loading: false, error: false });
-    if (stateRef.current.paused) drawBars();
-    if (stateRef.current.showControls) setControlTimeout();
-    propsRef.current.onLoad?.(event);
-  };
+  const onLoad = useCallback(
+    (event: VideoLoadEvent) => {
+      update({ duration: event.duration, loading: false, error: false });
+      if (stateRef.current.paused) drawBars();
+      if (stateRef.current.showControls) setControlTimeout();
+      propsRef.current.onLoad?.(event);
+    },
+    [drawBars, setControlTimeout, update],
+  );
 
-  const onProgress = (event: VideoProgressEvent) => {
-    if (!barsDrawn && event.currentTime > 0) drawBars();
-    update({ currentTime: event.currentTime });
-    if (!seeking.current) {
-      setSeekerPosition(calculateSeekerPosition(event.currentTime, stateRef.current.duration, seekerWidth.current));
-    }
-    propsRef.current.onProgress?.(event);
-  };
+  const onProgress = useCallback(
+    (event: VideoProgressEvent) => {
+      if (!barsDrawn && event.currentTime > 0) drawBars();
+      update({ currentTime: event.currentTime });
+      if (!seeking.current) {
+        setSeekerPosition(calculateSeekerPosition(event.currentTime, stateRef.current.duration, seekerWidth.current));
+      }
+      propsRef.current.onProgress?.(event);
+    },
+    [barsDrawn, drawBars, setSeekerPosition, update],
+  );
 
-  const onError = () => update({ error: true, loading: false });
-  const onStreamError = (event: VideoErrorEvent) => {
-    propsRef.current.onFailed?.();
-    if (propsRef.current.onError) propsRef.current.onError(event);
-    else onError();
-  };
+  const onStreamError = useCallback(
+    (event: VideoErrorEvent) => {
+      propsRef.current.onFailed?.();
+      if (propsRef.current.onError) propsRef.current.onError(event);
+      else update({ error: true, loading: false });
+    },
+    [update],
+  );
 
   // At the end the control shows "play" (the view stopped by itself); the player learns it is paused.
-  const onEnd = () => {
+  const onEnd = useCallback(() => {
     if (!stateRef.current.paused) {
       update({ paused: true, ended: true });
       propsRef.current.onPause?.();
@@ -415,14 +446,7 @@ export function VideoControls(props: VideoControlsProps) {
       update({ ended: true });
     }
     propsRef.current.onEnd?.();
-  };
-
-  const onScreenTouch = () => {
-    const now = Date.now();
-    if (now - lastScreenPress.current < DOUBLE_TAP_MS) toggleFullscreen();
-    toggleControls();
-    lastScreenPress.current = now;
-  };
+  }, [update]);
 
   const toggleControls = () => {
     const showControls = !stateRef.current.showControls;
@@ -432,16 +456,26 @@ export function VideoControls(props: VideoControlsProps) {
     else clearControlTimeout();
   };
 
-  const toggleFullscreen = () => {
+  const toggleFullscreen = useCallback(() => {
     const isFullscreen = !stateRef.current.isFullscreen;
     const patch: Partial<OverlayState> = { isFullscreen };
     if (propsRef.current.toggleResizeModeOnFullscreen ?? true) patch.resizeMode = isFullscreen ? 'cover' : 'contain';
     update(patch);
     if (isFullscreen) propsRef.current.onEnterFullscreen?.();
     else propsRef.current.onExitFullscreen?.();
+  }, [update]);
+
+  const onScreenTouch = () => {
+    const now = Date.now();
+    if (now - lastScreenPress.current < DOUBLE_TAP_MS) toggleFullscreen();
+    toggleControls();
+    lastScreenPress.current = now;
   };
 
-  const togglePlayPause = () => {
+  // The bars' controls keep their identity from one drawing to the next, so the bars are drawn
+  // again only for what they show (playback moves the seek bar and the timer alone).
+  const pressPlayPause = useCallback(() => {
+    resetControlTimeout();
     if (stateRef.current.ended) {
       seeking.current = false;
       seekTo(0);
@@ -451,43 +485,46 @@ export function VideoControls(props: VideoControlsProps) {
     update({ paused, ended: false });
     if (paused) propsRef.current.onPause?.();
     else propsRef.current.onPlay?.();
-  };
+  }, [resetControlTimeout, seekTo, setSeekerPosition, update]);
 
-  const toggleTimer = () => update({ showTimeRemaining: !stateRef.current.showTimeRemaining });
+  const pressTimer = useCallback(() => {
+    resetControlTimeout();
+    update({ showTimeRemaining: !stateRef.current.showTimeRemaining });
+  }, [resetControlTimeout, update]);
 
-  const fallbackBack = () => {
-    const nav = propsRef.current.navigator;
+  const pressFullscreen = useCallback(() => {
+    resetControlTimeout();
+    toggleFullscreen();
+  }, [resetControlTimeout, toggleFullscreen]);
+
+  const pressCaption = useCallback(() => {
+    resetControlTimeout();
+    propsRef.current.onToggleCaptionControl?.();
+  }, [resetControlTimeout]);
+
+  const pressBack = useCallback(() => {
+    resetControlTimeout();
+    const { onBack, navigator: nav } = propsRef.current;
+    if (onBack) {
+      onBack();
+      return;
+    }
     const pop = nav?.pop ?? nav?.goBack;
     if (typeof pop === 'function') pop.call(nav);
     else console.warn(BACK_WARNING);
-  };
+  }, [resetControlTimeout]);
 
-  const onSeekTrackLayout = (event: LayoutChangeEvent) => {
+  const onSeekTrackLayout = useCallback((event: LayoutChangeEvent) => {
     seekerWidth.current = event.nativeEvent.layout.width;
-  };
+  }, []);
 
-  const renderControl = (children: ReactNode, callback: () => void, style?: StyleProp<ViewStyle>, testID?: string) => (
-    <TouchableHighlight
-      underlayColor="transparent"
-      activeOpacity={0.3}
-      onPress={() => {
-        resetControlTimeout();
-        callback();
-      }}
-      style={[styles.control, style]}
-      testID={testID}
-    >
-      {children}
-    </TouchableHighlight>
-  );
-
-  const renderNullControl = (testID?: string) => <View style={styles.control} testID={testID} />;
+  // Read once at creation, as the style inputs are.
+  const [videoViewStyle] = useState(() => [styles.video, videoStyle]);
 
   const {
     title = '',
     seekColor,
     enableCaptionControl,
-    onToggleCaptionControl,
     isFavorite,
     onToggleFavorite,
     disableBack,
@@ -497,111 +534,9 @@ export function VideoControls(props: VideoControlsProps) {
     disableFullscreen,
     disableSeekbar,
     disablePlayPause,
-    onBack,
     testID = 'video-controls',
   } = props;
   const fill = seekColor ?? '#FFF';
-
-  const renderTopControls = () => (
-    <ControlBar
-      style={[styles.top, { opacity: animations.topOpacity, marginTop: animations.topMargin }]}
-      vignette={images.topVignette}
-      vignetteStyle={styles.topVignette}
-      visible={state.showControls}
-      testID="video-controls-top"
-    >
-      <View style={styles.topControlGroup}>
-        {disableBack ? renderNullControl() : renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
-        <View style={styles.topRight}>
-          {disableVolume ? renderNullControl() : renderVolume()}
-          {!disableFavorite && onToggleFavorite ? (
-            <Pressable onPress={onToggleFavorite} style={styles.favorite} testID="video-controls-favorite" accessibilityRole="button">
-              <MaterialIcons name={isFavorite ? 'star' : 'star-border'} color="#fff" size={24} testID={isFavorite ? 'icon-star' : 'icon-star-border'} />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </ControlBar>
-  );
-
-  const renderVolume = () => (
-    <View style={styles.volumeContainer} testID="video-controls-volume">
-      <View style={[styles.volumeFill, { width: state.volumeFillWidth }]} />
-      <View style={[styles.volumeTrack, { width: state.volumeTrackWidth }]} />
-      <View style={[styles.volumeHandle, { left: state.volumePosition }]} {...responders.current?.volume.panHandlers} testID="video-controls-volume-handle">
-        <Image source={images.volume} style={styles.volumeIcon} />
-      </View>
-    </View>
-  );
-
-  const renderSeekbar = () => (
-    <View style={styles.seekbarContainer} testID="video-controls-seekbar">
-      <View style={styles.seekbarTrack} onLayout={onSeekTrackLayout} testID="video-controls-seek-track">
-        <View style={[styles.seekbarFill, { width: state.seekerFillWidth, backgroundColor: fill }]} testID="video-controls-seek-fill" />
-      </View>
-      <View
-        style={[styles.seekbarHandle, { left: state.seekerPosition - 7 }]}
-        hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
-        {...responders.current?.seek.panHandlers}
-        testID="video-controls-seek-handle"
-      >
-        <View style={[styles.seekbarCircle, { backgroundColor: fill }]} />
-      </View>
-    </View>
-  );
-
-  const renderBottomControls = () => (
-    <ControlBar
-      style={[styles.bottom, { opacity: animations.bottomOpacity, marginBottom: animations.bottomMargin }]}
-      vignette={images.bottomVignette}
-      vignetteStyle={styles.bottomVignette}
-      visible={state.showControls}
-      testID="video-controls-bottom"
-    >
-      {disableSeekbar ? renderNullControl('video-controls-seekbar-placeholder') : renderSeekbar()}
-      <View style={styles.bottomControlGroup}>
-        {disablePlayPause
-          ? renderNullControl()
-          : renderControl(
-              <Image source={state.paused ? images.play : images.pause} style={styles.icon} />,
-              togglePlayPause,
-              styles.playPause,
-              state.paused ? 'video-controls-play' : 'video-controls-pause',
-            )}
-        {title ? (
-          <View style={styles.titleContainer}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-          </View>
-        ) : null}
-        {disableTimer
-          ? renderNullControl('video-controls-timer-placeholder')
-          : renderControl(
-              <Text style={styles.timerText}>{calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}</Text>,
-              toggleTimer,
-              styles.timer,
-              'video-controls-timer',
-            )}
-        {enableCaptionControl
-          ? renderControl(
-              <MaterialIcons name="closed-caption" color="#fff" size={24} />,
-              () => onToggleCaptionControl?.(),
-              undefined,
-              'video-controls-caption',
-            )
-          : null}
-        {disableFullscreen
-          ? renderNullControl()
-          : renderControl(
-              <Image source={state.isFullscreen ? images.shrink : images.expand} style={styles.icon} />,
-              toggleFullscreen,
-              styles.fullscreen,
-              state.isFullscreen ? 'video-controls-shrink' : 'video-controls-expand',
-            )}
-      </View>
-    </ControlBar>
-  );
 
   return (
     <Pressable onPress={onScreenTouch} style={[styles.container, containerStyle]} testID={testID} accessible={false}>
@@ -628,26 +563,69 @@ export function VideoControls(props: VideoControlsProps) {
         onLoad={onLoad}
         onError={onStreamError}
         onEnd={onEnd}
-        style={[styles.video, videoStyle]}
+        style={videoViewStyle}
         testID="video-view"
       />
-      {state.loading && loaderDrawn ? (
-        <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
-          <Animated.View style={{ transform: [{ rotate: animations.rotation }] }}>
-            <Image source={images.loaderIcon} style={styles.loaderIcon} />
-          </Animated.View>
-        </View>
-      ) : null}
+      {state.loading && loaderDrawn ? <Loader rotation={animations.rotation} /> : null}
       {/* Without a picture the bars have nothing to control: the notice stands alone, with the way back. */}
-      {state.error || !barsDrawn ? null : renderTopControls()}
-      {state.error || !barsDrawn ? null : renderBottomControls()}
+      {state.error || !barsDrawn ? null : (
+        <TopBar
+          animations={animations}
+          visible={state.showControls}
+          disableBack={disableBack}
+          onBack={pressBack}
+          disableVolume={disableVolume}
+          volumeFillWidth={state.volumeFillWidth}
+          volumeTrackWidth={state.volumeTrackWidth}
+          volumePosition={state.volumePosition}
+          volumeHandlers={responders.current?.volume.panHandlers}
+          showFavorite={!disableFavorite && Boolean(onToggleFavorite)}
+          isFavorite={isFavorite}
+          onToggleFavorite={onToggleFavorite}
+        />
+      )}
+      {state.error || !barsDrawn ? null : (
+        <ControlBar
+          style={animations.bottomStyle}
+          vignette={images.bottomVignette}
+          vignetteStyle={styles.bottomVignette}
+          visible={state.showControls}
+          testID="video-controls-bottom"
+        >
+          {disableSeekbar ? (
+            <NullControl testID="video-controls-seekbar-placeholder" />
+          ) : (
+            <Seekbar
+              fillWidth={state.seekerFillWidth}
+              position={state.seekerPosition}
+              fill={fill}
+              handlers={responders.current?.seek.panHandlers}
+              onTrackLayout={onSeekTrackLayout}
+            />
+          )}
+          <BottomControls
+            title={title}
+            disablePlayPause={disablePlayPause}
+            paused={state.paused}
+            onPlayPause={pressPlayPause}
+            disableTimer={disableTimer}
+            timerText={calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}
+            onTimer={pressTimer}
+            enableCaptionControl={enableCaptionControl}
+            onCaption={pressCaption}
+            disableFullscreen={disableFullscreen}
+            isFullscreen={state.isFullscreen}
+            onFullscreen={pressFullscreen}
+          />
+        </ControlBar>
+      )}
       {state.error ? (
         <View style={styles.errorLayer} testID="video-controls-error">
           <Image source={images.errorIcon} style={styles.errorIcon} />
           <Text style={styles.errorText}>Video unavailable</Text>
           {disableBack ? null : (
             <View style={styles.errorBack}>
-              {renderControl(<Image source={images.back} style={styles.icon} />, onBack ?? fallbackBack, styles.back, 'video-controls-back')}
+              <ImageControl image={images.back} onPress={pressBack} style={styles.back} testID="video-controls-back" />
             </View>
           )}
         </View>
@@ -655,5 +633,169 @@ export function VideoControls(props: VideoControlsProps) {
     </Pressable>
   );
 }
+
+interface ImageControlProps {
+  /** The control's picture, or else a glyph of the icon font. */
+  image?: ImageSourcePropType;
+  glyph?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A control of the bars: a picture (or glyph) that takes a press. */
+const ImageControl = memo(function ImageControl({ image, glyph, onPress, style, testID }: ImageControlProps) {
+  return (
+    <TouchableHighlight underlayColor="transparent" activeOpacity={0.3} onPress={onPress} style={[styles.control, style]} testID={testID}>
+      {image ? <Image source={image} style={styles.icon} /> : <MaterialIcons name={glyph ?? ''} color="#fff" size={24} />}
+    </TouchableHighlight>
+  );
+});
+
+/** The room of a control that is not there. */
+const NullControl = memo(function NullControl({ testID }: { testID?: string }) {
+  return <View style={styles.control} testID={testID} />;
+});
+
+/** The loader's turning picture; the turn itself runs on the animated value. */
+const Loader = memo(function Loader({ rotation }: { rotation: Animated.AnimatedInterpolation<string> }) {
+  const turning = useMemo(() => ({ transform: [{ rotate: rotation }] }), [rotation]);
+  return (
+    <View style={styles.loaderLayer} pointerEvents="none" testID="video-controls-loader">
+      <Animated.View style={turning}>
+        <Image source={images.loaderIcon} style={styles.loaderIcon} />
+      </Animated.View>
+    </View>
+  );
+});
+
+interface TopBarProps {
+  animations: BarAnimations;
+  visible: boolean;
+  disableBack?: boolean;
+  onBack: () => void;
+  disableVolume?: boolean;
+  volumeFillWidth: number;
+  volumeTrackWidth: number;
+  volumePosition: number;
+  volumeHandlers?: PanResponderInstance['panHandlers'];
+  showFavorite: boolean;
+  isFavorite?: boolean;
+  onToggleFavorite?: () => void;
+}
+
+const TopBar = memo(function TopBar(props: TopBarProps) {
+  const { animations, visible, disableBack, onBack, disableVolume, showFavorite, isFavorite, onToggleFavorite } = props;
+  return (
+    <ControlBar style={animations.topStyle} vignette={images.topVignette} vignetteStyle={styles.topVignette} visible={visible} testID="video-controls-top">
+      <View style={styles.topControlGroup}>
+        {disableBack ? <NullControl /> : <ImageControl image={images.back} onPress={onBack} style={styles.back} testID="video-controls-back" />}
+        <View style={styles.topRight}>
+          {disableVolume ? (
+            <NullControl />
+          ) : (
+            <View style={styles.volumeContainer} testID="video-controls-volume">
+              <View style={[styles.volumeFill, { width: props.volumeFillWidth }]} />
+              <View style={[styles.volumeTrack, { width: props.volumeTrackWidth }]} />
+              <View style={[styles.volumeHandle, { left: props.volumePosition }]} {...props.volumeHandlers} testID="video-controls-volume-handle">
+                <Image source={images.volume} style={styles.volumeIcon} />
+              </View>
+            </View>
+          )}
+          {showFavorite ? (
+            <Pressable onPress={onToggleFavorite} style={styles.favorite} testID="video-controls-favorite" accessibilityRole="button">
+              <MaterialIcons name={isFavorite ? 'star' : 'star-border'} color="#fff" size={24} testID={isFavorite ? 'icon-star' : 'icon-star-border'} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </ControlBar>
+  );
+});
+
+interface SeekbarProps {
+  fillWidth: number;
+  position: number;
+  fill: string;
+  handlers?: PanResponderInstance['panHandlers'];
+  onTrackLayout: (event: LayoutChangeEvent) => void;
+}
+
+const SEEK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The seek bar: drawn again as playback moves it. */
+const Seekbar = memo(function Seekbar({ fillWidth, position, fill, handlers, onTrackLayout }: SeekbarProps) {
+  return (
+    <View style={styles.seekbarContainer} testID="video-controls-seekbar">
+      <View style={styles.seekbarTrack} onLayout={onTrackLayout} testID="video-controls-seek-track">
+        <View style={[styles.seekbarFill, { width: fillWidth, backgroundColor: fill }]} testID="video-controls-seek-fill" />
+      </View>
+      <View style={[styles.seekbarHandle, { left: position - 7 }]} hitSlop={SEEK_HIT_SLOP} {...handlers} testID="video-controls-seek-handle">
+        <View style={[styles.seekbarCircle, { backgroundColor: fill }]} />
+      </View>
+    </View>
+  );
+});
+
+interface BottomControlsProps {
+  title: string;
+  disablePlayPause?: boolean;
+  paused: boolean;
+  onPlayPause: () => void;
+  disableTimer?: boolean;
+  timerText: string;
+  onTimer: () => void;
+  enableCaptionControl?: boolean;
+  onCaption: () => void;
+  disableFullscreen?: boolean;
+  isFullscreen: boolean;
+  onFullscreen: () => void;
+}
+
+/** Play and pause, the title, the timer, the caption button and full screen: drawn again when one of them changes. */
+const BottomControls = memo(function BottomControls(props: BottomControlsProps) {
+  const { title, paused, isFullscreen } = props;
+  return (
+    <View style={styles.bottomControlGroup}>
+      {props.disablePlayPause ? (
+        <NullControl />
+      ) : (
+        <ImageControl
+          image={paused ? images.play : images.pause}
+          onPress={props.onPlayPause}
+          style={styles.playPause}
+          testID={paused ? 'video-controls-play' : 'video-controls-pause'}
+        />
+      )}
+      {title ? (
+        <View style={styles.titleContainer}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {props.disableTimer ? <NullControl testID="video-controls-timer-placeholder" /> : <TimerControl text={props.timerText} onPress={props.onTimer} />}
+      {props.enableCaptionControl ? <ImageControl glyph="closed-caption" onPress={props.onCaption} testID="video-controls-caption" /> : null}
+      {props.disableFullscreen ? (
+        <NullControl />
+      ) : (
+        <ImageControl
+          image={isFullscreen ? images.shrink : images.expand}
+          onPress={props.onFullscreen}
+          style={styles.fullscreen}
+          testID={isFullscreen ? 'video-controls-shrink' : 'video-controls-expand'}
+        />
+      )}
+    </View>
+  );
+});
+
+const TimerControl = memo(function TimerControl({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableHighlight underlayColor="transparent" activeOpacity={0.3} onPress={onPress} style={[styles.control, styles.timer]} testID="video-controls-timer">
+      <Text style={styles.timerText}>{text}</Text>
+    </TouchableHighlight>
+  );
+});
 
 export default VideoControls;

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whenIdle } from 'common-utils';
 import type shakaNamespace from 'shaka-player/dist/shaka-player.compiled-es2021.js';
@@ -235,7 +235,9 @@ function errorOf(err: unknown): { code: string | number; message: string } {
   return { code: 'UNKNOWN', message: String(err) };
 }
 
-const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
+// Drawn again only when an input changes identity: the overlay above hands over stable handlers,
+// and its drawings for playback's progress leave the view alone.
+const VideoView: VideoViewComponent = memo(forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const {
     source,
     drm,
@@ -474,10 +476,12 @@ const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <div ref={hostRef} style={{ display: 'flex', width: '100%', height: '100%' }} />
+      <div ref={hostRef} style={HOST_STYLE} />
     </View>
   );
-});
+}));
+
+const HOST_STYLE = { display: 'flex', width: '100%', height: '100%' } as const;
 
 const trackKey = (track: VideoViewSelectedTrack | undefined) => (track ? `${track.type}:${String(track.value)}` : '');
 

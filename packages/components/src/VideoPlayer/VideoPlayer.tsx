@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
@@ -80,6 +80,11 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   // before the spinner and the caption sheet are drawn.
   const restDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
   const uri = source?.uri;
+  const sourceType = source?.type;
+  // The overlay, the caption sheet and the video view are drawn again only for what they show:
+  // their inputs keep their identity while the player's own loading state changes.
+  const playable = useMemo(() => (typeof uri === 'string' ? { uri, type: sourceType } : undefined), [uri, sourceType]);
+  const labels = useMemo(() => ({ disabled: t('disabled'), audio: t('audio_tracks'), subtitles: t('subtitles') }), [t]);
 
   const onLoadStart = useCallback(() => setLoading(true), []);
   const startedRef = useRef(onStarted);
@@ -92,10 +97,10 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
       // Drawn in pieces, so the picture starts moving in between.
       startTransition(() => {
         setLoading(false);
-        setTracks((previous) => applyLoad(previous, event, t('disabled'), newStream));
+        setTracks((previous) => applyLoad(previous, event, labels.disabled, newStream));
       });
     },
-    [t, uri],
+    [labels, uri],
   );
   const onFailed = useCallback(() => startedRef.current?.(), []);
   const onPause = useCallback(() => setPaused(true), []);
@@ -115,6 +120,15 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
       selectedTextTrack: getSelectedCaptionSetting(track),
     }));
   }, []);
+
+  const audioList = useMemo(
+    () => ({ items: tracks.audioTracks, title: labels.audio, onValueChange: chooseAudio }),
+    [tracks.audioTracks, labels, chooseAudio],
+  );
+  const textList = useMemo(
+    () => ({ items: tracks.textTracks, title: labels.subtitles, onValueChange: chooseText }),
+    [tracks.textTracks, labels, chooseText],
+  );
 
   if (isExist(error) || (notFoundPlaceholder && !source)) {
     return (
@@ -138,9 +152,9 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
           <ActivityIndicatorStyled />
         </View>
       ) : null}
-      {source && typeof source.uri === 'string' ? (
+      {playable ? (
         <View style={styles.overlay}>
-          <VideoControls
+          <Overlay
             seekColor={seekColor}
             onLoad={onLoad}
             onLoadStart={onLoadStart}
@@ -150,7 +164,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
             enableCaptionControl={tracks.captionEnabled}
             selectedAudioTrack={tracks.selectedAudioTrack}
             selectedTextTrack={tracks.selectedTextTrack}
-            source={{ uri: source.uri, type: source.type }}
+            source={playable}
             onBack={onBack}
             {...withOverlayDefaults(handedOn)}
             onFailed={onFailed}
@@ -159,9 +173,9 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
         </View>
       ) : null}
       {restDrawn || captionVisible || !loading ? (
-        <CaptionControl
-          audioTracks={{ items: tracks.audioTracks, title: t('audio_tracks'), onValueChange: chooseAudio }}
-          textTracks={{ items: tracks.textTracks, title: t('subtitles'), onValueChange: chooseText }}
+        <CaptionSheet
+          audioTracks={audioList}
+          textTracks={textList}
           showCaptionControl={captionVisible}
           onBack={toggleCaption}
         />
@@ -169,6 +183,9 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
     </View>
   );
 }
+
+const Overlay = memo(VideoControls);
+const CaptionSheet = memo(CaptionControl);
 
 /** `VideoPlayerPure`, drawn again only when an input changes identity. */
 export const VideoPlayer = memo(VideoPlayerPure);
