@@ -585,39 +585,28 @@ export function VideoControls(props: VideoControlsProps) {
         />
       )}
       {state.error || !barsDrawn ? null : (
-        <ControlBar
-          style={animations.bottomStyle}
-          vignette={images.bottomVignette}
-          vignetteStyle={styles.bottomVignette}
+        <BottomBar
+          animations={animations}
           visible={state.showControls}
-          testID="video-controls-bottom"
-        >
-          {disableSeekbar ? (
-            <NullControl testID="video-controls-seekbar-placeholder" />
-          ) : (
-            <Seekbar
-              fillWidth={state.seekerFillWidth}
-              position={state.seekerPosition}
-              fill={fill}
-              handlers={responders.current?.seek.panHandlers}
-              onTrackLayout={onSeekTrackLayout}
-            />
-          )}
-          <BottomControls
-            title={title}
-            disablePlayPause={disablePlayPause}
-            paused={state.paused}
-            onPlayPause={pressPlayPause}
-            disableTimer={disableTimer}
-            timerText={calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}
-            onTimer={pressTimer}
-            enableCaptionControl={enableCaptionControl}
-            onCaption={pressCaption}
-            disableFullscreen={disableFullscreen}
-            isFullscreen={state.isFullscreen}
-            onFullscreen={pressFullscreen}
-          />
-        </ControlBar>
+          disableSeekbar={disableSeekbar}
+          seekerFillWidth={state.seekerFillWidth}
+          seekerPosition={state.seekerPosition}
+          fill={fill}
+          seekHandlers={responders.current?.seek.panHandlers}
+          onSeekTrackLayout={onSeekTrackLayout}
+          title={title}
+          disablePlayPause={disablePlayPause}
+          paused={state.paused}
+          onPlayPause={pressPlayPause}
+          disableTimer={disableTimer}
+          timerText={calculateTime(state.currentTime, state.duration, state.showTimeRemaining)}
+          onTimer={pressTimer}
+          enableCaptionControl={enableCaptionControl}
+          onCaption={pressCaption}
+          disableFullscreen={disableFullscreen}
+          isFullscreen={state.isFullscreen}
+          onFullscreen={pressFullscreen}
+        />
       )}
       {state.error ? (
         <View style={styles.errorLayer} testID="video-controls-error">
@@ -734,6 +723,32 @@ const Seekbar = memo(function Seekbar({ fillWidth, position, fill, handlers, onT
         <View style={[styles.seekbarCircle, { backgroundColor: fill }]} />
       </View>
     </View>
+  );
+});
+
+interface BottomBarProps extends BottomControlsProps {
+  animations: BarAnimations;
+  visible: boolean;
+  disableSeekbar?: boolean;
+  seekerFillWidth: number;
+  seekerPosition: number;
+  fill: string;
+  seekHandlers?: PanResponderInstance['panHandlers'];
+  onSeekTrackLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The bottom bar: the seek bar over the other controls. */
+const BottomBar = memo(function BottomBar(props: BottomBarProps) {
+  const { animations, visible, disableSeekbar, seekerFillWidth, seekerPosition, fill, seekHandlers, onSeekTrackLayout, ...controls } = props;
+  return (
+    <ControlBar style={animations.bottomStyle} vignette={images.bottomVignette} vignetteStyle={styles.bottomVignette} visible={visible} testID="video-controls-bottom">
+      {disableSeekbar ? (
+        <NullControl testID="video-controls-seekbar-placeholder" />
+      ) : (
+        <Seekbar fillWidth={seekerFillWidth} position={seekerPosition} fill={fill} handlers={seekHandlers} onTrackLayout={onSeekTrackLayout} />
+      )}
+      <BottomControls {...controls} />
+    </ControlBar>
   );
 });
 
