@@ -402,7 +402,7 @@ const VideoView: VideoViewComponent = memo(forwardRef<VideoViewHandle, VideoView
         textTracks: text.map(toViewTrack),
         naturalSize: { width: video.videoWidth, height: video.videoHeight },
       });
-      reflectActiveTracks(player, video);
+      reflectActiveTracks(player, video, audio, text);
       setLoadCount((n) => n + 1);
     })().catch(report);
 
@@ -485,11 +485,16 @@ const HOST_STYLE = { display: 'flex', width: '100%', height: '100%' } as const;
 
 const trackKey = (track: VideoViewSelectedTrack | undefined) => (track ? `${track.type}:${String(track.value)}` : '');
 
-/** Mirrors the tracks being played onto the element, where tests and tools can read them. */
-function reflectActiveTracks(player: ShakaPlayer | null, video: HTMLVideoElement) {
+/** Mirrors the tracks being played onto the element, where tests and tools can read them (from the lists given, else the player's). */
+function reflectActiveTracks(
+  player: ShakaPlayer | null,
+  video: HTMLVideoElement,
+  audioTracks: AudioTrack[] | undefined = player?.getAudioTracks(),
+  textTracks: TextTrack[] | undefined = player?.getTextTracks(),
+) {
   if (!player) return;
-  const audio = player.getAudioTracks().find((t) => t.active);
-  const text = player.getTextTracks().find((t) => t.active);
+  const audio = audioTracks?.find((t) => t.active);
+  const text = textTracks?.find((t) => t.active);
   video.dataset.audioLanguage = audio?.language ?? '';
   video.dataset.textLanguage = text?.language ?? '';
 }
