@@ -284,6 +284,22 @@ describe('controls drawn', () => {
   });
 });
 
+describe('drawing', () => {
+  it('hands the video view inputs that keep their identity while a stream loads and plays, so the view is not drawn again for them', () => {
+    renderControls();
+    const before = nativeProps();
+    act(() => nativeProps().onLoadStart?.({ uri: 'x' }));
+    load();
+    progress(1);
+    progress(2.5);
+    const after = nativeProps();
+    const names = ['source', 'style', 'onLoadStart', 'onLoad', 'onProgress', 'onError', 'onEnd', 'paused', 'resizeMode'] as const;
+    expect(names.filter((name) => after[name] !== before[name])).toEqual([]);
+    // The bars still follow playback.
+    expect(screen.getByTestId('video-controls-timer').textContent).toBe(calculateTime(2.5, 120, true));
+  });
+});
+
 describe('end of the clip', () => {
   it('shows play at the end, reports the pause and the end, and play starts again from the beginning', () => {
     const onPause = vi.fn();
