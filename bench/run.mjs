@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // Tools kept beside the benchmarks: they print no ratio and are run by hand.
-const TOOLS = new Set(['heap-growth.mjs', 'profile-start.mjs', 'trace-answer.mjs', 'trace-profile.mjs']);
+const TOOLS = new Set(['heap-growth.mjs', 'profile-start.mjs', 'switch-calls.mjs', 'trace-answer.mjs', 'trace-profile.mjs']);
 const only = process.argv.slice(2);
 const benchmarks = fs
   .readdirSync(here)
