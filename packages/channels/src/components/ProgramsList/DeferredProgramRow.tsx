@@ -1,6 +1,6 @@
 import { ProgramRow } from './ProgramRow';
 
-/** A row of the guide: drawn in full at once here; the web build sketches it first. */
+/** A row of the guide: the kit's list item here; the web build draws it from plain elements. */
 export const DeferredProgramRow = ProgramRow;
 
 export default DeferredProgramRow;

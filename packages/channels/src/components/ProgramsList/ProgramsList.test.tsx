@@ -6,6 +6,7 @@ import { WindowedSectionList } from '../WindowedList';
 import { ProgramsList, SCROLL_DELAY_MS } from './ProgramsList';
 import { findProgramIndexById } from './findProgramIndexById';
 import { LIST_HEADER_HEIGHT, ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayout } from './layout';
+import { PLAY_GLYPH } from './DeferredProgramRow.web';
 import { LIVE_ROW_COLOR } from './styles';
 import type { ProgramListItem, ProgramListSection } from './types';
 
@@ -86,7 +87,7 @@ describe('ProgramsList', () => {
     fireEvent.click(screen.getByText('Load Next'));
   });
 
-  it('draws rows that come while the list scrolls as sketches of their title, time and state, made full in place once it has stopped', async () => {
+  it('draws rows that come while the list scrolls in full at once, with their title, time, state and press', () => {
     const onPressItem = vi.fn();
     const { rerender, screen, container, unmount } = show(<ProgramsList sections={[day('d1', [program('a')])]} onPressItem={onPressItem} />);
     // In the page, so that its scroll events reach the document.
@@ -95,24 +96,73 @@ describe('ProgramsList', () => {
       unmount();
       container.remove();
     });
-    // A fresh frame, with room for full rows.
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     fireEvent.scroll(screen.getByTestId('programs-list'));
     const later = [program('live', { isLive: true, isPlayable: true }), program('next', { time: '11:00 - 12:00' })];
     rerender(<ProgramsList sections={[day('d1', [program('a')]), day('d2', later)]} onPressItem={onPressItem} />);
-    const pressable = (id: string) => screen.getByTestId(`program-${id}`).querySelector('[tabindex]');
-    expect([pressable('live'), pressable('next')]).toEqual([null, null]);
     const live = screen.getByTestId('program-live');
     expect([live.dataset.live, live.dataset.playable, live.dataset.current]).toEqual(['true', 'true', 'false']);
     expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
+    expect(live.textContent).toBe(`Title live10:00 - 11:00${PLAY_GLYPH}`);
     expect(screen.getByTestId('program-next').textContent).toBe('Title next11:00 - 12:00');
+    const press = screen.getByTestId('program-next').querySelector('[tabindex="0"]') as HTMLElement;
+    expect(press).not.toBeNull();
     fireEvent.click(screen.getByText('Title next'));
     expect(onPressItem).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'next' }));
-    await waitFor(() => expect([pressable('live'), pressable('next')]).not.toContain(null));
-    // The same row element throughout, so that whoever holds it (a pointer, a test) keeps it.
-    expect(screen.getByTestId('program-live')).toBe(live);
-    expect(rowBackground(screen, 'live')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
-    expect(screen.getByTestId('program-live').dataset.playable).toBe('true');
+  });
+
+  it.each([
+    ['a click', (press: HTMLElement) => fireEvent.click(press), 1],
+    ['a click with Alt held', (press: HTMLElement) => fireEvent.click(press, { altKey: true }), 0],
+    ['Enter pressed and let go', (press: HTMLElement) => (fireEvent.keyDown(press, { key: 'Enter' }), fireEvent.keyUp(press, { key: 'Enter' })), 1],
+    ['Enter held (repeated) then let go', (press: HTMLElement) => (fireEvent.keyDown(press, { key: 'Enter' }), fireEvent.keyDown(press, { key: 'Enter', repeat: true }), fireEvent.keyUp(press, { key: 'Enter' })), 1],
+    ['Enter let go after the focus left', (press: HTMLElement) => (fireEvent.keyDown(press, { key: 'Enter' }), fireEvent.blur(press), fireEvent.keyUp(press, { key: 'Enter' })), 0],
+    ['Space', (press: HTMLElement) => (fireEvent.keyDown(press, { key: ' ' }), fireEvent.keyUp(press, { key: ' ' })), 0],
+  ])('presses a row by %s as the kit\'s list item takes it', (_name, act, presses) => {
+    const onPressItem = vi.fn();
+    const { screen } = show(<ProgramsList sections={[day('d1', [program('a')])]} onPressItem={onPressItem} />);
+    act(screen.getByTestId('program-a').querySelector('[tabindex="0"]') as HTMLElement);
+    expect(onPressItem).toHaveBeenCalledTimes(presses);
+    if (presses) expect(onPressItem).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'a' }));
+  });
+
+  it('leaves a row out of the tab order and the pointer\'s presses without a press handler', () => {
+    const { screen } = show(<ProgramsList sections={[day('d1', [program('a')])]} />);
+    expect(screen.getByTestId('program-a').querySelector('[tabindex]')).toBeNull();
+    fireEvent.click(screen.getByText('Title a'));
+  });
+
+  it('keeps a row\'s elements when the list hands its cell another programme, and only changes what it shows', () => {
+    const onPressItem = vi.fn();
+    const { rerender, screen } = show(<ProgramsList sections={[day('d1', [program('a', { isPlayable: true })])]} onPressItem={onPressItem} />);
+    const row = screen.getByTestId('program-a');
+    const title = screen.getByText('Title a');
+    rerender(<ProgramsList sections={[day('d1', [program('b', { isPlayable: true, isLive: true, time: '12:00 - 13:00' })])]} onPressItem={onPressItem} />);
+    expect(screen.getByTestId('program-b')).toBe(row);
+    expect(screen.getByText('Title b')).toBe(title);
+    expect([row.dataset.live, row.textContent]).toEqual(['true', `Title b12:00 - 13:00${PLAY_GLYPH}`]);
+    expect(rowBackground(screen, 'b')).toBe(LIVE_ROW_COLOR.replace(/,/g, ', '));
+    fireEvent.click(title);
+    expect(onPressItem).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'b' }));
+  });
+
+  it('draws the play icon from the glyph the icon set names', async () => {
+    const glyphMap = (await import('react-native-vector-icons/glyphmaps/MaterialIcons.json')).default as Record<string, number>;
+    expect(PLAY_GLYPH).toBe(String.fromCodePoint(glyphMap['play-circle-outline']));
+  });
+
+  it('shows a ripple where a press starts, faded out and removed once it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const { screen } = show(<ProgramsList sections={[day('d1', [program('a')])]} onPressItem={() => undefined} />);
+    const press = screen.getByTestId('program-a').querySelector('[tabindex="0"]') as HTMLElement;
+    // The test page's pointer events carry no place: a mouse event of the pointer's type does.
+    fireEvent(press, new MouseEvent('pointerdown', { bubbles: true, button: 0, clientX: 10, clientY: 20 }));
+    fireEvent(press, new MouseEvent('pointerdown', { bubbles: true, button: 2 }));
+    expect(press.querySelectorAll('[data-press-ripple]')).toHaveLength(1);
+    const ripple = press.querySelector('[data-press-ripple] > span') as HTMLElement;
+    expect([ripple.style.left, ripple.style.top]).toEqual(['10px', '20px']);
+    fireEvent.pointerUp(press);
+    act(() => vi.advanceTimersByTime(600));
+    expect(press.querySelector('[data-press-ripple]')).toBeNull();
   });
 
   it('scrolls once to the programme, centred, 250 ms after it is found, and again for a new id', () => {
