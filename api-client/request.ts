@@ -72,12 +72,16 @@ type Transport = (target: string, init: RequestInit) => Promise<HttpAnswer>;
 /** Sends with XMLHttpRequest, whose load event comes once the whole answer is in. */
 const sendWhole: Transport = (target, init) =>
   new Promise((resolve, reject) => {
+    const signal = init.signal;
+    if (signal?.aborted) {
+      reject(new TypeError('aborted'));
+      return;
+    }
     const xhr = new XMLHttpRequest();
     xhr.open(init.method ?? 'GET', target);
     for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) xhr.setRequestHeader(name, value);
-    const signal = init.signal;
     const abort = () => xhr.abort();
-    signal?.addEventListener('abort', abort);
+    signal?.addEventListener('abort', abort, { once: true });
     const settle = () => signal?.removeEventListener('abort', abort);
     xhr.onload = () => {
       settle();
@@ -88,10 +92,6 @@ const sendWhole: Transport = (target, init) =>
       settle();
       reject(new TypeError('network'));
     };
-    if (signal?.aborted) {
-      abort();
-      return;
-    }
     xhr.send((init.body as string | undefined) ?? null);
   });
 
