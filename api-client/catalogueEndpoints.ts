@@ -8,7 +8,7 @@ export const getChannelsBrief = withArity(2, (base: string, serviceIds: string) 
 );
 
 export const getChannelSources = withArity(2, (base: string, options: RequestOptions = {}) =>
-  makePostRequest(`${base}/client/api/v3/tv/channels/sources`, { headers: getStreamHeader(options), data: { id: options.id } }),
+  makePostRequest(`${base}/client/api/v3/tv/channels/sources`, { headers: getStreamHeader(options), data: { id: options.id }, inOneTask: true }),
 );
 
 export const getChannelLanguages = withArity(2, (base: string, serviceIds: string) =>
@@ -48,7 +48,7 @@ export const getMoviesList = withArity(3, (base: string, serviceIds: string, par
 );
 
 export const getMovieSources = withArity(3, (base: string, movieId: Text, options: RequestOptions = {}) =>
-  makeGetRequest(`${base}/client/api/v3/vod/movie/${seg(movieId)}/sources`, { headers: getStreamHeader(options) }),
+  makeGetRequest(`${base}/client/api/v3/vod/movie/${seg(movieId)}/sources`, { headers: getStreamHeader(options), inOneTask: true }),
 );
 
 export const getMovie = withArity(2, (base: string, movieId: Text) => makeGetRequest(`${base}/client/api/vod/movie/${seg(movieId)}`));
@@ -118,6 +118,6 @@ export const getTvShowSources = withArity(
   (base: string, showId: Text, seasonId: Text, episodeId: Text, options: RequestOptions = {}) =>
     makeGetRequest(
       `${base}/client/api/v3/vod/tv-show/${seg(showId)}/season/${seg(seasonId)}/episode/${seg(episodeId)}/sources`,
-      { headers: getStreamHeader(options) },
+      { headers: getStreamHeader(options), inOneTask: true },
     ),
 );

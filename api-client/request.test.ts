@@ -215,6 +215,101 @@ describe('what the helpers send', () => {
   });
 });
 
+describe('answers read in the task that receives them', () => {
+  /** XMLHttpRequest over the test's fetch: as much of it as the client uses. */
+  class FetchXhr {
+    static made: FetchXhr[] = [];
+    method = '';
+    url = '';
+    headers: Record<string, string> = {};
+    status = 0;
+    statusText = '';
+    responseText = '';
+    aborted = false;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+    send(body: string | null) {
+      FetchXhr.made.push(this);
+      fetch(this.url, { method: this.method, headers: this.headers, body: body ?? undefined }).then(
+        async (answer) => {
+          const text = await answer.text();
+          if (this.aborted) return;
+          Object.assign(this, { status: answer.status, statusText: answer.statusText, responseText: text });
+          this.onload?.();
+        },
+        () => {
+          if (!this.aborted) this.onerror?.();
+        },
+      );
+    }
+  }
+
+  beforeEach(() => {
+    FetchXhr.made = [];
+    vi.stubGlobal('XMLHttpRequest', FetchXhr);
+  });
+
+  it('sends the same request as fetch would, and its answer becomes the same envelope', async () => {
+    const headers = { token: 'JWT abc', 'accept-media-stream': 'dash,hls' };
+    const config = await makeGetRequest(`${mw.url}/config.json`, { data: { v: 2 }, inOneTask: true });
+    await settle(makePostRequest(`${mw.url}/a`, { headers, data: { id: 'c1' }, inOneTask: true }));
+    expect(FetchXhr.made.map((x) => x.method)).toEqual(['GET', 'POST']);
+    const log = await requestLog();
+    expect(log.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
+      ['GET', '/config.json', 'v=2', null],
+      ['POST', '/a', '', { id: 'c1' }],
+    ]);
+    expect(log[1].headers).toMatchObject({ ...headers, 'content-type': 'application/json' });
+    expect(config).toMatchObject({ ok: true, status: 200 });
+    expect(config.data).toEqual(await (await fetch(`${mw.url}/config.json`)).json());
+  });
+
+  it('a refused request and a lost one fail as they do through fetch', async () => {
+    await faults([{ path: '/client/api/v3/vod/movie/m1/sources', status: 404, body: { code: 'NotFoundError', message: 'No such movie' } }]);
+    expect(await settle(makeGetRequest(`${mw.url}/client/api/v3/vod/movie/m1/sources`, { inOneTask: true }))).toMatchObject({
+      ok: false,
+      status: 404,
+      error: { code: 'NotFoundError', message: 'No such movie' },
+    });
+    expect(await settle(makeGetRequest('http://127.0.0.1:1/x', { inOneTask: true }))).toStrictEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+  });
+
+  it('a request that never answers is aborted at the time-out', async () => {
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class extends FetchXhr {
+        send() {
+          FetchXhr.made.push(this);
+        }
+      },
+    );
+    vi.useFakeTimers();
+    try {
+      const pending = settle(makeGetRequest('https://api.example.com/slow', { inOneTask: true }));
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(FetchXhr.made[0].aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await pending).toEqual({ ok: false, status: -1, error: NETWORK_FAILURE });
+      expect(FetchXhr.made[0].aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('requests that must not go out', () => {
   it.each([
     ['no base address', '/client/auth/token'],

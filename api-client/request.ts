@@ -1,11 +1,16 @@
 import { isRequestError, prepareResponse } from './response';
-import type { RequestError, ResponseEnvelope } from './response';
+import type { HttpAnswer, RequestError, ResponseEnvelope } from './response';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestHelperOptions {
   headers?: Record<string, string>;
   data?: unknown;
+  /**
+   * The answer is read in the task that receives it, where the browser can: a fetch reads its
+   * body a task after its head, behind whatever the page queued meanwhile.
+   */
+  inOneTask?: boolean;
 }
 
 export const NETWORK_FAILURE = 'Network request failed';
@@ -61,6 +66,36 @@ function withQuery(url: string, data: unknown): string {
   const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
   return `${base}${joiner}${query}${hash}`;
 }
+
+type Transport = (target: string, init: RequestInit) => Promise<HttpAnswer>;
+
+/** Sends with XMLHttpRequest, whose load event comes once the whole answer is in. */
+const sendWhole: Transport = (target, init) =>
+  new Promise((resolve, reject) => {
+    const signal = init.signal;
+    if (signal?.aborted) {
+      reject(new TypeError('aborted'));
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method ?? 'GET', target);
+    for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) xhr.setRequestHeader(name, value);
+    const abort = () => xhr.abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    const settle = () => signal?.removeEventListener('abort', abort);
+    xhr.onload = () => {
+      settle();
+      const text = xhr.responseText;
+      resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, statusText: xhr.statusText, text: () => Promise.resolve(text) });
+    };
+    xhr.onerror = xhr.onabort = xhr.ontimeout = () => {
+      settle();
+      reject(new TypeError('network'));
+    };
+    xhr.send((init.body as string | undefined) ?? null);
+  });
+
+const sendFetch: Transport = (target, init) => fetch(target, init);
 
 const networkError = (): RequestError => ({ ok: false, status: -1, error: NETWORK_FAILURE });
 
@@ -137,9 +172,10 @@ async function send<T>(method: string, url: string, options: RequestHelperOption
   const deadline = takeDeadline();
   init.signal = deadline.signal;
   try {
-    let answer: Response;
+    let answer: HttpAnswer;
+    const transport = options.inOneTask && typeof XMLHttpRequest === 'function' ? sendWhole : sendFetch;
     try {
-      answer = await fetch(target, init);
+      answer = await transport(target, init);
     } catch {
       throw networkError();
     }

@@ -6,11 +6,14 @@
 // the answer that gave the stream address (its resource timing's responseEnd) to that `playing`;
 // the latter is compared with a bare shaka-player page handed the same manifest address, measured
 // alternately in the same run. Caching is off in both browsers, so no start finds a segment, a
-// manifest or an answer of an earlier one.
+// manifest or an answer of an earlier one. BENCH_AGAINST=<another worktree> also builds that tree's app
+// and starts the same titles in it, alternated with this one's in every round, and prints both
+// trees' figures and the differences round by round (this tree less the other): two trees measured
+// in separate runs on a busy machine differ by more than most changes.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { alternate, formatSummary, summary } from './lib/stats.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
@@ -32,6 +35,7 @@ const PLAY_TIMEOUT = 20000;
 // A folder: each start through the app is also recorded as a browser trace there (press -> playing),
 // to open in the browser's performance panel; the figures then carry the tracing's cost.
 const TRACE_DIR = process.env.BENCH_TRACE;
+const AGAINST = process.env.BENCH_AGAINST;
 // BENCH_TRACE_CPU=1 adds the JavaScript sampling profiler (bench/trace-profile.mjs reads it).
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -383,6 +387,7 @@ let appServer;
 let bareServer;
 let bareBrowser;
 let signedIn;
+let against;
 try {
   const pages = await buildPages(middleware.port);
   out = pages.out;
@@ -393,15 +398,33 @@ try {
   bareBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   signedIn = await signedInProfile(middleware.url, appUrl);
   const { context } = signedIn;
-
-  const [channel, bareChannel, movie, bareMovie, episode, bareEpisode] = await alternate(RUNS, [
+  if (AGAINST) {
+    const { buildApp: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'web/build.mjs')).href);
+    const dir = await buildOther({ outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true });
+    const server = await serveStatic({ dir, port: 0 });
+    against = { server, url: `${server.url}/` };
+    against.profile = await signedInProfile(middleware.url, against.url);
+  }
+  // The other tree's starts come first in each round, its channel without switches.
+  const others = !against ? [] : [
+    () => measureChannel(against.profile.context, against.url, 0),
+    () => measureMovie(against.profile.context, against.url),
+    () => measureEpisode(against.profile.context, against.url),
+  ];
+  const measured = await alternate(RUNS, [
+    ...others.slice(0, 1),
     () => measureChannel(context, appUrl, SWITCHES),
     () => measureBare(bareBrowser, bareUrl, lastManifest.channel),
+    ...others.slice(1, 2),
     () => measureMovie(context, appUrl),
     () => measureBare(bareBrowser, bareUrl, lastManifest.movie),
+    ...others.slice(2, 3),
     () => measureEpisode(context, appUrl),
     () => measureBare(bareBrowser, bareUrl, lastManifest.episode),
   ]);
+  const [otherChannel, channel, bareChannel, otherMovie, movie, bareMovie, otherEpisode, episode, bareEpisode] = against
+    ? measured
+    : [undefined, measured[0], measured[1], undefined, measured[2], measured[3], undefined, measured[4], measured[5]];
 
   const rounded = (s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, k === 'n' ? v : round(v, 1)]));
   const of = (list, key) => rounded(summary(list.map((r) => r[key])));
@@ -461,9 +484,36 @@ try {
     line('bare: manifest request -> playing', f.baselineManifestToPlayingMs);
   }
   if (switching) printSwitching(switching, toFirst, toOther);
-  console.log(JSON.stringify({ benchmark: 'app-video', runs: RUNS, ...results, switching }));
+  let compared;
+  if (against) {
+    compared = {};
+    console.log(`against ${AGAINST} (its app's starts alternated with this tree's in every round; differences are this tree less the other, round by round):`);
+    const pairs = { channel: [otherChannel.map((r) => r.start), starts, bareChannel], movie: [otherMovie, movie, bareMovie], episode: [otherEpisode, episode, bareEpisode] };
+    for (const [kind, [theirs, ours, bare]] of Object.entries(pairs)) {
+      const baseline = summary(bare.map((r) => r.total)).median;
+      const difference = (key) => rounded(summary(ours.map((r, i) => r[key] - theirs[i][key])));
+      const c = {
+        pressToPlayingMs: of(theirs, 'total'),
+        sourcesAnswerToPlayingMs: of(theirs, 'fromSources'),
+        sourcesAnswerToManifestMs: of(theirs, 'sourcesToManifest'),
+        pressToPlayingDifferenceMs: difference('total'),
+        sourcesAnswerToPlayingDifferenceMs: difference('fromSources'),
+      };
+      c.sourcesAnswerRatio = round(c.sourcesAnswerToPlayingMs.median / baseline);
+      compared[kind] = c;
+      console.log(`${kind}:`);
+      line('other: press -> playing', c.pressToPlayingMs);
+      line('other: stream sources answer -> playing', c.sourcesAnswerToPlayingMs, `  ratio ${c.sourcesAnswerRatio} (this tree ${results[kind].sourcesAnswerRatio})`);
+      line('other: stream sources answer -> manifest request', c.sourcesAnswerToManifestMs);
+      line('this less other: press -> playing', c.pressToPlayingDifferenceMs);
+      line('this less other: stream sources answer -> playing', c.sourcesAnswerToPlayingDifferenceMs);
+    }
+  }
+  console.log(JSON.stringify({ benchmark: 'app-video', runs: RUNS, ...results, switching, ...(compared ? { against: AGAINST, compared } : {}) }));
 } finally {
   await signedIn?.close().catch(() => {});
+  await against?.profile?.close().catch(() => {});
+  await Promise.resolve(against?.server.close()).catch(() => {});
   await bareBrowser?.close().catch(() => {});
   await Promise.all([appServer?.close(), bareServer?.close(), middleware.close()].map((p) => Promise.resolve(p).catch(() => {})));
   // The traces' scripts are read through the build's source maps (bench/trace-answer.mjs).

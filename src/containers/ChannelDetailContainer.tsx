@@ -6,7 +6,7 @@ import type { CardItem } from 'packages/common';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
 import { isExist } from 'packages/components';
-import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
+import { useAfterStreamStart, useAfterVideoStart } from './streamFirst';
 import { pressLiveGuideProgram, useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
 
 /** The route's channel id; anything but a non-empty text names no channel. */
@@ -24,11 +24,13 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   const streamSelector = useMemo(() => getMediaStream(channelId), [channelId]);
   const stream = useSelector((state: RootState) => streamSelector(state as never));
   const { source, drm, loading, sourceError } = useStream(channelId, stream, () => dispatch(getChannelSourcesMap(channelId) as never));
-  // The device check goes out once the channel's streams have answered, the guide (drawn in the
-  // tabs) once the channel starts.
-  const deviceLimitError = useDeviceLimitPolling(channelId, useAfterStreamAnswer(channelId, !loading));
+  // The device check and the guide (drawn in the tabs) go out once the channel starts; a refused
+  // check has nothing more to wait for.
+  const streamWaiting = !isExist(sourceError) && (loading || typeof source?.uri === 'string');
+  const start = useAfterVideoStart(channelId, streamWaiting);
+  const deviceLimitError = useDeviceLimitPolling(channelId, useAfterStreamStart(channelId, start.started, streamWaiting));
   useMostWatchedTick(channelId);
-  const guide = useAfterVideoStart(channelId, !isExist(deviceLimitError) && !isExist(sourceError) && (loading || typeof source?.uri === 'string'));
+  const guide = { ready: start.ready || isExist(deviceLimitError), onStarted: start.onStarted };
 
   const { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId, requestsReady: guide.ready });
   const { channel, allItems, favoriteItems, recentItems, relatedItems } = useChannelLists(channelId);

@@ -24,7 +24,7 @@ import { SOURCES_NOT_FOUND, sourcesError } from './movies/sourceError';
 import { useDeviceLimitPoll } from './movies/useDeviceLimitPoll';
 import { useProgressRecorder } from './movies/useProgressRecorder';
 import { useMovieServiceIds } from './movies/useCustomerReady';
-import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
+import { useAfterStreamStart, useAfterVideoStart } from './streamFirst';
 
 type Params = { id?: string } & Partial<CardItem>;
 
@@ -60,14 +60,17 @@ export function MovieDetailContainer({ navigation, route }: AppScreenProps<Param
   const prepared = useMemo(() => preparePlayerSources(stream), [stream]);
   const playable = sourcesSettled && typeof prepared.src?.uri === 'string' && prepared.src.uri !== '';
 
-  // The device check goes out once the streams have answered.
+  // The device check, and the record, trailer and related movies drawn in the tabs, are asked for
+  // once the movie starts; a refused check has nothing more to wait for.
+  const openedKey = opened && id ? id : '';
+  const streamWaiting = !sourcesSettled || playable;
+  const start = useAfterVideoStart(openedKey, streamWaiting);
   const checkLimits = useCallback((contentId: string) => Promise.resolve(dispatch(getMovieLimits(contentId))), [dispatch]);
   const resetLimits = useCallback(() => dispatch(resetMovieLimits), [dispatch]);
-  const checkReady = useAfterStreamAnswer(opened && id ? id : '', sourcesSettled);
+  const checkReady = useAfterStreamStart(openedKey, start.started, streamWaiting);
   const limitError = useDeviceLimitPoll({ enabled: limitsEnabled && checkReady, interval: limitsInterval, contentId: id, check: checkLimits, reset: resetLimits });
-
-  // The record, trailer and related movies, drawn in the tabs, are asked for once the movie starts.
-  const { ready: partsReady, onStarted } = useAfterVideoStart(opened && id ? id : '', !isExist(limitError) && (!sourcesSettled || playable));
+  const partsReady = start.ready || (openedKey !== '' && isExist(limitError));
+  const { onStarted } = start;
   useEffect(() => {
     if (!id || !partsReady) return;
     void Promise.resolve(dispatch(fetchMovieParts(id))).catch(() => undefined);

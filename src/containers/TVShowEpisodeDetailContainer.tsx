@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from 'src/store';
 import type { AppScreenProps } from 'src/navigation/types';
 import { useSettled } from './tvshows/useSettled';
 import { useEpisodeCredit } from './tvshows/useEpisodeCredit';
-import { useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
+import { useAfterStreamStart, useAfterVideoStart } from './streamFirst';
 
 /** What the player shows when the sources settle without anything it can play. */
 export const SOURCES_NOT_FOUND = { code: 'NotFoundError' } as const;
@@ -57,8 +57,16 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
     { atOnce: true },
   );
   const settled = key !== '' && sourcesFor.key === key && !sourcesLoading;
-  // The device check goes out once the streams have answered, the record once the episode starts.
-  const checkReady = useAfterStreamAnswer(key, settled);
+  const prepared = useMemo(() => (settled ? preparePlayerSources(stream as never) : {}), [settled, stream]);
+  // Why the episode cannot play, from its sources alone.
+  let sourcesFailure: unknown = null;
+  if (settled && sourcesFor.status === 404) sourcesFailure = SOURCES_NOT_FOUND;
+  else if (settled && !isEmptyError(sourcesError)) sourcesFailure = sourcesError;
+  const nothingPlayable = settled && !prepared.src;
+  const streamWaiting = !sourcesFailure && !nothingPlayable;
+  // The device check and the record go out once the episode starts.
+  const start = useAfterVideoStart(key, streamWaiting);
+  const checkReady = useAfterStreamStart(key, start.started, streamWaiting);
 
   const [limitOwner, setLimitOwner] = useState('');
   const session = useRef(0);
@@ -87,15 +95,11 @@ export function TVShowEpisodeDetailContainer({ navigation, route }: AppScreenPro
 
   const currentEpisode = episode && episode._id === episodeId && episodeId !== '';
   const item = currentEpisode ? episode : {};
-  const prepared = useMemo(() => (settled ? preparePlayerSources(stream as never) : {}), [settled, stream]);
 
-  let videoError: unknown = null;
-  if (settled && sourcesFor.status === 404) videoError = SOURCES_NOT_FOUND;
-  else if (settled && !isEmptyError(sourcesError)) videoError = sourcesError;
-  else if (limitOwner === `${session.current}` && !isEmptyError(limitsError)) videoError = limitsError;
-  else if (settled && !prepared.src) videoError = SOURCES_NOT_FOUND;
-
-  const record = useAfterVideoStart(key, !videoError);
+  const limitRefused = limitOwner === `${session.current}` && !isEmptyError(limitsError);
+  const videoError: unknown = sourcesFailure ?? (limitRefused ? limitsError : nothingPlayable ? SOURCES_NOT_FOUND : null);
+  // A refused check has nothing more to wait for.
+  const record = { ready: start.ready || (key !== '' && limitRefused), onStarted: start.onStarted };
   useSettled(
     record.ready ? key : '',
     useCallback(() => dispatch(fetchTVShowEpisode(showId, seasonId, episodeId)), [dispatch, showId, seasonId, episodeId]),

@@ -1,19 +1,20 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIDEO_START_WAIT_MS } from 'packages/components';
-import { STREAM_ANSWER_WAIT_MS, useAfterStreamAnswer, useAfterVideoStart } from './streamFirst';
+import { STREAM_ANSWER_WAIT_MS, useAfterStreamStart, useAfterVideoStart } from './streamFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('useAfterStreamAnswer', () => {
+describe('useAfterStreamStart', () => {
   it.each([
-    ['a task after the sources settled', true, 0],
-    ['at the latest after the wait while the sources load', false, STREAM_ANSWER_WAIT_MS],
-  ])('is ready %s', (_case, settled, ms) => {
-    const { result } = renderHook(() => useAfterStreamAnswer('a', settled));
+    ['a task after the stream started', true, true, 0],
+    ['a task later when there is no stream to wait for', false, false, 0],
+    ['at the latest after the wait while the stream starts', false, true, STREAM_ANSWER_WAIT_MS],
+  ])('is ready %s', (_case, started, waiting, ms) => {
+    const { result } = renderHook(() => useAfterStreamStart('a', started, waiting));
     expect(result.current).toBe(false);
     if (ms > 0) {
       advance(ms - 1);
@@ -23,17 +24,18 @@ describe('useAfterStreamAnswer', () => {
     expect(result.current).toBe(true);
   });
 
-  it('opens when the sources settle, closes for another key and never for no key', () => {
-    const { result, rerender } = renderHook(({ key, settled }) => useAfterStreamAnswer(key, settled), { initialProps: { key: 'a', settled: false } });
+  it('waits for the start of its key, not for the sources answer, and never opens for no key', () => {
+    const { result, rerender } = renderHook(({ key, started }) => useAfterStreamStart(key, started, true), { initialProps: { key: 'a', started: false } });
     advance(10);
-    rerender({ key: 'a', settled: true });
+    expect(result.current).toBe(false);
+    rerender({ key: 'a', started: true });
     advance(0);
     expect(result.current).toBe(true);
-    rerender({ key: 'b', settled: false });
+    rerender({ key: 'b', started: false });
     expect(result.current).toBe(false);
     advance(STREAM_ANSWER_WAIT_MS);
     expect(result.current).toBe(true);
-    rerender({ key: '', settled: true });
+    rerender({ key: '', started: true });
     advance(STREAM_ANSWER_WAIT_MS);
     expect(result.current).toBe(false);
   });
@@ -45,9 +47,9 @@ describe('useAfterVideoStart', () => {
     advance(VIDEO_START_WAIT_MS - 1);
     expect(result.current.ready).toBe(false);
     act(() => result.current.onStarted());
-    expect(result.current.ready).toBe(true);
+    expect(result.current).toMatchObject({ ready: true, started: true });
     rerender({ key: 'b' });
-    expect(result.current.ready).toBe(false);
+    expect(result.current).toMatchObject({ ready: false, started: false });
     act(() => result.current.onStarted());
     expect(result.current.ready).toBe(true);
   });

@@ -23,23 +23,26 @@ function useReadyFor(key: string, now: boolean, ms: number): boolean {
 }
 
 /**
- * Whether the device check of `key` may go out: a task after the stream sources of `key` settled
- * (the player has been handed the stream by then), or STREAM_ANSWER_WAIT_MS after `key` is shown.
- * Its answer still comes long before the picture moves.
+ * Whether the device check of `key` may go out: a task after the player reports the stream of
+ * `key` started or failed (`started`), at once (a task later) when there is no stream to wait for
+ * (`waiting` false: the sources failed or hold nothing playable), or STREAM_ANSWER_WAIT_MS after
+ * `key` is shown. Sent while the stream starts, the check's request and answer hold the page
+ * between the player's own steps.
  */
-export function useAfterStreamAnswer(key: string, sourcesSettled: boolean): boolean {
-  return useReadyFor(key, sourcesSettled, STREAM_ANSWER_WAIT_MS);
+export function useAfterStreamStart(key: string, started: boolean, waiting: boolean): boolean {
+  return useReadyFor(key, started || !waiting, STREAM_ANSWER_WAIT_MS);
 }
 
 /**
  * Whether the parts of `key` drawn beside the player (record, guide, related titles) may be asked
  * for: once the player reports the stream of `key` started or failed (`onStarted`, handed to the
- * screen), at once when there is nothing to wait for (`waiting` false), and after
- * VIDEO_START_WAIT_MS at the latest, as the screen draws those parts at the same moments.
+ * screen; `started` says so), at once when there is nothing to wait for (`waiting` false), and
+ * after VIDEO_START_WAIT_MS at the latest, as the screen draws those parts at the same moments.
  */
-export function useAfterVideoStart(key: string, waiting: boolean): { ready: boolean; onStarted: () => void } {
+export function useAfterVideoStart(key: string, waiting: boolean): { ready: boolean; started: boolean; onStarted: () => void } {
   const [startedFor, setStartedFor] = useState<string | undefined>(undefined);
   const onStarted = useCallback(() => setStartedFor(key), [key]);
   const late = useReadyFor(key, !waiting, VIDEO_START_WAIT_MS);
-  return { ready: key !== '' && (startedFor === key || late), onStarted };
+  const started = key !== '' && startedFor === key;
+  return { ready: started || (key !== '' && late), started, onStarted };
 }

@@ -68,4 +68,62 @@ describe('the requests in the crash reports trail', () => {
     trail.stop();
     expect(page.fetch).toBe(original);
   });
+
+  describe('requests sent with XMLHttpRequest', () => {
+    /** Just enough of XMLHttpRequest: `end` finishes the request with a status (0: no answer). */
+    class FakeXhr {
+      status = 0;
+      sent: unknown[] = [];
+      private ends: (() => void)[] = [];
+      open(..._args: unknown[]) {}
+      send(body?: unknown) {
+        this.sent.push(body);
+      }
+      addEventListener(name: string, listener: () => void) {
+        if (name === 'loadend') this.ends.push(listener);
+      }
+      end(status: number) {
+        this.status = status;
+        this.ends.forEach((listener) => listener());
+      }
+    }
+
+    function setupXhr() {
+      const Xhr = class extends FakeXhr {};
+      const page = { fetch: vi.fn(() => answer(200)) as unknown as typeof fetch, XMLHttpRequest: Xhr as unknown as typeof XMLHttpRequest };
+      const added: FetchCrumb[] = [];
+      const trail = recordFetches(page, (crumb) => added.push(crumb));
+      const send = (method: string, url: string, status: number) => {
+        const xhr = new Xhr();
+        xhr.open(method, url);
+        xhr.send('{"id":"1"}');
+        expect(xhr.sent).toEqual(['{"id":"1"}']);
+        xhr.end(status);
+      };
+      return { Xhr, added, trail, send };
+    }
+
+    it('notes each with its method, address and level once it ended, and leaves out the report service', () => {
+      const { added, trail, send } = setupXhr();
+      send('post', 'https://api.example.com/tv/channels/sources', 200);
+      send('GET', 'https://api.example.com/movie/1/sources', 404);
+      send('GET', 'https://api.example.com/movie/2/sources', 0);
+      send('POST', 'https://reports.example.com/api/42/envelope/?sentry_key=abc', 200);
+      expect(added).toEqual([]);
+      trail.flush();
+      expect(added.map((c) => [c.data.method, c.data.url, c.data.status_code, c.level])).toEqual([
+        ['POST', 'https://api.example.com/tv/channels/sources', 200, undefined],
+        ['GET', 'https://api.example.com/movie/1/sources', 404, 'warning'],
+        ['GET', 'https://api.example.com/movie/2/sources', undefined, 'error'],
+      ]);
+    });
+
+    it('puts the page XMLHttpRequest back when stopped', () => {
+      const { Xhr, trail } = setupXhr();
+      expect(Xhr.prototype.open).not.toBe(FakeXhr.prototype.open);
+      trail.stop();
+      expect(Xhr.prototype.open).toBe(FakeXhr.prototype.open);
+      expect(Xhr.prototype.send).toBe(FakeXhr.prototype.send);
+    });
+  });
 });

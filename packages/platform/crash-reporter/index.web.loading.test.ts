@@ -156,7 +156,7 @@ describe('web crash reporter before its SDK has loaded', () => {
       // The SDK's own request recording is off; its other trail kinds stay.
       const kept = { name: 'Dedupe' };
       const other = { name: 'GlobalHandlers' };
-      expect(settings.integrations([kept, { name: 'Breadcrumbs' }, other])).toEqual([{ name: 'Breadcrumbs', options: { fetch: false } }, other]);
+      expect(settings.integrations([kept, { name: 'Breadcrumbs' }, other])).toEqual([{ name: 'Breadcrumbs', options: { fetch: false, xhr: false } }, other]);
 
       await fetch('https://api.example.com/sources?token=secret');
       const event = settings.beforeSend({ breadcrumbs: [{ category: 'ui.click', timestamp: 1 }] });

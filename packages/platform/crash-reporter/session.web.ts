@@ -32,7 +32,7 @@ export function start(sdk: Sdk, current: CrashReporterOptions, releaseOverride: 
     environment: current.environment,
     ...shared,
     integrations: (defaults) =>
-      shared.integrations(defaults).map((integration) => (integration.name === 'Breadcrumbs' ? sdk.breadcrumbsIntegration({ fetch: false }) : integration)),
+      shared.integrations(defaults).map((integration) => (integration.name === 'Breadcrumbs' ? sdk.breadcrumbsIntegration({ fetch: false, xhr: false }) : integration)),
     // A report the SDK makes itself (an uncaught error) also carries the requests not handed over yet.
     beforeSend(event) {
       const late = fetchTrail?.flush() ?? [];
