@@ -26,6 +26,8 @@ let quietTimer: ReturnType<typeof setTimeout> | null = null;
 let lastScroll = -Infinity;
 let watchingScrolls = false;
 let sketching = 0;
+/** What making one sketch full took lately (ms), 0 before the first. */
+let upgradeCost = 0;
 
 const onAnyScroll = () => {
   lastScroll = performance.now();
@@ -50,13 +52,23 @@ function nextFrame() {
     whenQuiet(wait);
     return;
   }
+  // The frame's sketches are made full in one render, drawn at once so that this frame draws them
+  // and no later one: as many as the time a sketch took lately has room for.
+  const batch: (() => void)[] = [];
   for (const upgrade of queued) {
-    if (!roomForFull()) break;
+    if (batch.length > 0 && (batch.length >= FULL_PER_FRAME || upgradeCost === 0 || batch.length * upgradeCost >= FULL_BUDGET_MS)) break;
     queued.delete(upgrade);
-    countFull();
-    // Drawn at once, so that this frame draws it and no later one.
-    flushSync(upgrade);
+    batch.push(upgrade);
   }
+  const started = performance.now();
+  fullSince = started;
+  drawnInFull = batch.length;
+  askFrame();
+  flushSync(() => {
+    for (const upgrade of batch) upgrade();
+  });
+  const cost = (performance.now() - started) / batch.length;
+  upgradeCost = upgradeCost > 0 ? (upgradeCost + cost) / 2 : cost;
   if (queued.size) askFrame();
 }
 
