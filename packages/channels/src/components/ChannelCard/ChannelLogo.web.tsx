@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { untilPageStill } from '../drawInFull';
+import { addStylesOnce } from '../webStyles/addStylesOnce';
 import { defaultChannelLogo } from './assets';
-import { channelCardStyles } from './styles';
+import { CHANNEL_LOGO_ASPECT_RATIO } from './styles';
 
 export interface ChannelLogoProps {
   src?: string | null;
@@ -108,10 +108,21 @@ function keep(src: string) {
   if (kept.size > KEPT_LOGOS) kept.delete(kept.keys().next().value as string);
 }
 
-const picture: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', pointerEvents: 'none' };
+// Plain elements laid out as the kit's view and its picture are, styled by a few classes: a list
+// draws a screenful of logos at once. The frame is the same whether it holds a logo or not; while
+// the logo loads (and for a card still a sketch), the default picture shows behind it.
+export const LOGO = 'channel-logo';
+export const LOGO_LOADING = `${LOGO}-loading`;
+const PICTURE = `${LOGO}-picture`;
+export const LOGO_CSS = `
+.${LOGO}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden}
+.${LOGO_LOADING}{background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
+.${PICTURE}{position:absolute;inset:0;width:100%;height:100%;object-fit:contain;pointer-events:none}
+`;
 
 /** A channel's logo, the default picture while it loads and when it fails or is missing. */
 export function ChannelLogo({ src, testID }: ChannelLogoProps) {
+  addStylesOnce(LOGO_CSS);
   const [state, setState] = useState<'waiting' | 'loading' | 'loaded' | 'failed'>(() => (src && kept.has(src) ? 'loading' : 'waiting'));
   // Tells the queue the picture started has settled (or is no longer wanted).
   const started = useRef<(() => void) | null>(null);
@@ -147,22 +158,14 @@ export function ChannelLogo({ src, testID }: ChannelLogoProps) {
   }, []);
   if (!src || state === 'failed') {
     return (
-      <View style={channelCardStyles.logo} testID={testID}>
-        <img src={defaultChannelLogo.uri} alt="" draggable={false} style={picture} />
-      </View>
+      <div className={LOGO} data-testid={testID}>
+        <img src={defaultChannelLogo.uri} alt="" draggable={false} className={PICTURE} />
+      </div>
     );
   }
   return (
-    <View style={state === 'loaded' ? channelCardStyles.logo : styles.loading} testID={testID}>
-      {state === 'waiting' ? null : <img key={src} ref={watch} src={src} alt="" decoding="async" draggable={false} style={picture} />}
-    </View>
+    <div className={state === 'loaded' ? LOGO : `${LOGO} ${LOGO_LOADING}`} data-testid={testID}>
+      {state === 'waiting' ? null : <img key={src} ref={watch} src={src} alt="" decoding="async" draggable={false} className={PICTURE} />}
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  // The default picture shows behind the logo until the logo is in.
-  loading: {
-    ...StyleSheet.flatten(channelCardStyles.logo),
-    ...({ backgroundImage: `url("${defaultChannelLogo.uri}")`, backgroundSize: 'contain', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as object),
-  },
-});

@@ -4,11 +4,10 @@ import { useTheme } from 'styled-components/native';
 import { WEB_FONT_FAMILY } from 'packages/components';
 import { getFontSize, getTextColorPrimary, type StyledTheme } from 'packages/themes';
 import { useDrawnInFull } from '../drawInFull';
-import { defaultChannelLogo } from './assets';
-import { ChannelCardContent, type ChannelCardProps } from './ChannelCard';
+import type { ChannelCardProps } from './ChannelCard';
+import { ChannelLogo, LOGO, LOGO_CSS, LOGO_LOADING } from './ChannelLogo';
 import {
   CHANNEL_CARD_PRESSED_OPACITY,
-  CHANNEL_LOGO_ASPECT_RATIO,
   CHANNEL_TITLE_LINE_HEIGHT,
   CHANNEL_TITLE_MARGIN_TOP,
   CHANNEL_TITLE_MAX_LINES,
@@ -23,16 +22,17 @@ import { addStylesOnce } from '../webStyles/addStylesOnce';
 // lost when the card is made full. It is pressed as the kit's touchable is: a click, or Enter or
 // Space released on it while focused, and dims while pressed.
 
-// The card and its sketch are plain elements laid out as the touchable and its content are,
-// styled by a few classes.
+// The card, full or a sketch, is plain elements laid out as the kit's touchable, view and text
+// are, styled by a few classes: a full card is its sketch with the logo's own element, which
+// carries the logo's test id and loads the logo in its turn. The title's element stays as it is
+// when the sketch is made full.
 const CARD = 'channel-card';
-const SKETCH = 'channel-card-sketch';
+const TITLE = `${CARD}-title`;
 const PRESSED = `${CARD}-pressed`;
 const CARD_CSS = `
 .${CARD}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;position:relative;z-index:0;box-sizing:border-box;min-width:150px;min-height:0;margin:0;padding:0;border:0 solid black;cursor:pointer;touch-action:manipulation;user-select:none;transition:opacity .25s}
 .${CARD}:active,.${PRESSED}{opacity:${CHANNEL_CARD_PRESSED_OPACITY};transition-duration:0s}
-.${SKETCH}-logo{display:flex;flex-shrink:0;position:relative;box-sizing:border-box;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden;background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
-.${SKETCH}-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${CHANNEL_TITLE_MAX_LINES};overflow:clip;text-overflow:ellipsis;max-width:100%;position:relative;box-sizing:border-box;margin:${CHANNEL_TITLE_MARGIN_TOP}px 0 0;padding:0 ${CHANNEL_TITLE_PADDING}px;white-space:pre-wrap;overflow-wrap:break-word;font-family:${WEB_FONT_FAMILY};font-weight:bold;line-height:${CHANNEL_TITLE_LINE_HEIGHT}px}
+.${TITLE}{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${CHANNEL_TITLE_MAX_LINES};overflow:clip;text-overflow:ellipsis;max-width:100%;position:relative;box-sizing:border-box;margin:${CHANNEL_TITLE_MARGIN_TOP}px 0 0;padding:0 ${CHANNEL_TITLE_PADDING}px;white-space:pre-wrap;overflow-wrap:break-word;font-family:${WEB_FONT_FAMILY};font-weight:bold;line-height:${CHANNEL_TITLE_LINE_HEIGHT}px}
 `;
 // The text colour and size come from the theme, as the kit text's do.
 const titleStyles = new WeakMap<object, CSSProperties>();
@@ -61,15 +61,13 @@ function cellStyle(style: ChannelCardProps['style']): CSSProperties | undefined 
   return flat;
 }
 
-function CardSketch({ title }: Pick<ChannelCardProps, 'title'>) {
+/** The card's title, in the kit text's look. */
+function CardTitle({ title }: Pick<ChannelCardProps, 'title'>) {
   const theme = useTheme() as StyledTheme | undefined;
   return (
-    <>
-      <div className={`${SKETCH}-logo`} />
-      <div dir="auto" className={`${SKETCH}-title`} style={titleStyle(theme)}>
-        {title}
-      </div>
-    </>
+    <div dir="auto" className={TITLE} style={titleStyle(theme)}>
+      {title}
+    </div>
   );
 }
 
@@ -88,6 +86,7 @@ function unpress(event: FocusEvent<HTMLElement>) {
 }
 
 function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel-card' }: ChannelCardProps) {
+  addStylesOnce(LOGO_CSS);
   addStylesOnce(CARD_CSS);
   // The list may hand this card another channel: it is drawn afresh then.
   const full = useDrawnInFull(testID);
@@ -115,7 +114,9 @@ function DeferredChannelCardPure({ title, src, onPress, style, testID = 'channel
       className={CARD}
       style={cellStyle(style)}
     >
-      {full ? <ChannelCardContent key={testID} title={title} src={src} testID={testID} /> : <CardSketch title={title} />}
+      {/* A sketch shows the default picture where the logo goes. */}
+      {full ? <ChannelLogo key={testID} src={src} testID={`${testID}-logo`} /> : <div className={`${LOGO} ${LOGO_LOADING}`} />}
+      <CardTitle title={title} />
     </div>
   );
 }

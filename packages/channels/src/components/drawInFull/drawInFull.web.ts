@@ -4,7 +4,9 @@ import { flushSync } from 'react-dom';
 // A jump across a long list brings a screenful of new rows at once, and a full row of the kit's
 // components costs several times a plain sketch of it. No more than a few items a frame are drawn
 // in full: the others come up as sketches and become full in the next frames, the first drawn
-// first and only while still drawn, one after another while the frame has time for them. While
+// first and only while still drawn, those of a frame together, as many as the frame has time
+// for by what one took lately (one render for them all: each render of its own would walk and
+// commit the tree from its root). While
 // the page scrolls, every new item is a sketch and none is made full: the scroll's own frames are
 // left to the scroll, and the rows it only flew past never cost a full row (nor, for a channel
 // card, a logo).
@@ -26,6 +28,8 @@ let quietTimer: ReturnType<typeof setTimeout> | null = null;
 let lastScroll = -Infinity;
 let watchingScrolls = false;
 let sketching = 0;
+/** What making one sketch full took lately (ms), null before the first. */
+let upgradeCost: number | null = null;
 
 const onAnyScroll = () => {
   lastScroll = performance.now();
@@ -50,13 +54,23 @@ function nextFrame() {
     whenQuiet(wait);
     return;
   }
+  // The frame's sketches are made full in one render, drawn at once so that this frame draws them
+  // and no later one: as many as the time a sketch took lately has room for.
+  const batch: (() => void)[] = [];
   for (const upgrade of queued) {
-    if (!roomForFull()) break;
+    if (batch.length > 0 && (batch.length >= FULL_PER_FRAME || upgradeCost === null || batch.length * upgradeCost >= FULL_BUDGET_MS)) break;
     queued.delete(upgrade);
-    countFull();
-    // Drawn at once, so that this frame draws it and no later one.
-    flushSync(upgrade);
+    batch.push(upgrade);
   }
+  const started = performance.now();
+  fullSince = started;
+  drawnInFull = batch.length;
+  askFrame();
+  flushSync(() => {
+    for (const upgrade of batch) upgrade();
+  });
+  const cost = (performance.now() - started) / batch.length;
+  upgradeCost = upgradeCost === null ? cost : (upgradeCost + cost) / 2;
   if (queued.size) askFrame();
 }
 
