@@ -26,7 +26,7 @@ const FIRST_SCREENS = [
   // The home screen is drawn inside the drawer navigator, whose view comes with it.
   ['first-home', 'src/navigation/DrawerNavigatorView.tsx'],
 ];
-// What the home screen fetches once it is up, in one file: the catalogue slices
+// What the home screen fetches as its post-sign-in sequence starts, in one file: the catalogue slices
 // the sequence fills and the lists its rows read off them (src/containers/HomeContainer).
 const FIRST_FOLLOWERS = [
   ['home-lists', 'src/store/homeSlices.ts'],

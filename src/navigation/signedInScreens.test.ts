@@ -2,7 +2,8 @@
 // screen of their group loads: its code must not count as there before they are in the store. The
 // home screen's first drawing reads none: its lists bring the home group as its post-sign-in
 // sequence starts (that sequence's second stage waits for them).
-it('readies each screen only once the store holds its slices: none signed out, the home group with the home lists, all with the rest', async () => {
+// Importing the screens' whole module graph takes most of this test's time (16 s on a busy machine).
+it('readies each screen only once the store holds its slices: none signed out, the home group with the home lists, all with the rest', { timeout: 60_000 }, async () => {
   const { store } = await import('src/store');
   const { laterSlices } = await import('src/store/catalogueSlices');
   const { homeSlices } = await import('src/store/homeSlices');

@@ -48,18 +48,6 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
   const suggested = useDeferredValue(useSelector(shown ? shown.getSuggestedList : noList, shallowEqual));
   const favorites = useDeferredValue(useSelector(shown ? shown.getFavoriteList : noList, shallowEqual));
 
-  // The lists and their slices are fetched once the screen is up, while the main sequence still runs.
-  useEffect(() => {
-    let live = true;
-    loadHomeLists().then(
-      (loaded) => live && setShown(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   // Runs after every success of the main sequence while the screen exists, and at once when it already succeeded.
   useEffect(() => {
     if (!mainSucceeded) return undefined;
@@ -67,9 +55,9 @@ export const HomeContainer: ScreenComponent = function HomeContainer({ navigatio
     // drawing what they mark as loading would otherwise lengthen that task. A run of the main
     // sequence begun before then takes over.
     const timer = setTimeout(() => {
-      // The rows' code and the icon font's code come while the requests that fill the rows are under
-      // way; the requests whose answers fill the lists' slices wait for those slices (fetched again
-      // here after a failure).
+      // The rows' code, their lists and the icon font's code come while the requests that fill the
+      // rows are under way; the requests whose answers fill the lists' slices wait for those slices.
+      // (Fetched as soon as the screen is up instead, the lists' code held up the main sequence.)
       loadHomeRows().catch(() => undefined);
       preloadIcons().catch(() => undefined);
       const listsLoaded = loadHomeLists();
