@@ -25,8 +25,12 @@ const FIRST_SCREENS = [
   ['first-home', 'src/containers/HomeContainer/index.ts'],
   // The home screen is drawn inside the drawer navigator, whose view comes with it.
   ['first-home', 'src/navigation/DrawerNavigatorView.tsx'],
-  // It reads and fills the catalogue slices of its own group, which the store gains as it loads.
-  ['first-home', 'src/store/homeSlices.ts'],
+];
+// What the home screen fetches as its post-sign-in sequence starts, in one file: the catalogue slices
+// the sequence fills and the lists its rows read off them (src/containers/HomeContainer).
+const FIRST_FOLLOWERS = [
+  ['home-lists', 'src/store/homeSlices.ts'],
+  ['home-lists', 'src/containers/HomeContainer/homeLists.ts'],
 ];
 
 // The icon glyphs the likely first screens draw (the home screen's bar: the side menu's button): a
@@ -57,6 +61,7 @@ export default defineConfig(({ mode }) => ({
       parts: STARTUP_GROUPS,
       screens: FIRST_SCREENS,
       shared: 'first-shared',
+      followers: FIRST_FOLLOWERS,
     }),
     // Nearly all the code of the start-up files runs before the first screen: compiled at once, off the page's thread.
     compileHints({ entry: 'src/index.web.tsx', names: [...STARTUP_GROUPS.map(([group]) => group), 'first-shared', ...FIRST_SCREENS.map(([group]) => group)] }),

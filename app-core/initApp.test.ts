@@ -3,7 +3,10 @@ import type { UnknownAction } from 'redux';
 import { buildSettings } from 'app-config';
 import { saveToken } from 'app-auth';
 import { createAppStore } from 'src/store/createAppStore';
+import { makeAppStore } from 'src/store/makeStore';
 import { createMemoryStorage } from 'src/store/memoryStorage';
+import { startSlices } from 'src/store/startSlices';
+import { homeSlices } from 'src/store/homeSlices';
 import type { RootState } from 'src/store';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { DEMO_SERVICE_SPECS as S, DEMO_VOUCHERS } from '../demo-middleware/routes/customer.mjs';
@@ -23,18 +26,19 @@ const requests = async (): Promise<Logged[]> => control('GET', 'requests');
 
 const PHASE = /_(LOADING|SUCCESS|ERROR)$/;
 
-/** A store signed in as a demo account, with the remote configuration of the demo middleware and a log of actions. */
-async function signedInStore(voucher: string) {
+/**
+ * A store signed in as a demo account, with the remote configuration of the demo middleware and a
+ * log of actions; with `startOnly`, it holds the start's slices alone, as the app's store does
+ * before the home screen's group joins it.
+ */
+async function signedInStore(voucher: string, { startOnly = false } = {}) {
   const seen: UnknownAction[] = [];
   const actionLog = (state: null = null, action: UnknownAction) => {
     if (!action.type.startsWith('@@') && !action.type.startsWith('persist/')) seen.push(action);
     return state;
   };
-  const { store } = createAppStore({
-    storage: createMemoryStorage(),
-    secureStorage: createMemoryStorage(),
-    reducers: { actionLog } as never,
-  });
+  const options = { storage: createMemoryStorage(), secureStorage: createMemoryStorage(), reducers: { actionLog } as never };
+  const { store } = startOnly ? makeAppStore(startSlices, options) : createAppStore(options);
   const configDoc = await (await fetch(`${mw.url}/config.json`)).json();
   store.dispatch({ type: 'config/FETCH_CONFIG_SUCCESS', payload: { data: configDoc } });
   const { CLIENT_ID, CLIENT_SECRET } = demoSettings(0);
@@ -45,7 +49,7 @@ async function signedInStore(voucher: string) {
   store.dispatch(saveToken(await res.json()));
   const skip = (await requests()).length;
   seen.length = 0;
-  const run = () => store.dispatch(initApp() as never) as unknown as Promise<unknown>;
+  const run = (storeReady?: Promise<unknown>) => store.dispatch(initApp(storeReady) as never) as unknown as Promise<unknown>;
   return {
     store,
     state: () => store.getState() as RootState,
@@ -122,6 +126,43 @@ describe('post-sign-in loading sequence against the demo middleware', () => {
     expect((state.subscriptions.data as unknown[]).length).toBe(2);
     expect(state.promo.data.length).toBeGreaterThan(0);
     expect((state.countries.data as { commonName: string }[])[0].commonName).toBe('Austria');
+  });
+
+  it('sends no second-stage request before the slices its answers fill are in the store, even when stage one answers first', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.full, { startOnly: true });
+    let addSlices = () => {};
+    const storeReady = new Promise<void>((resolve) => {
+      addSlices = () => {
+        t.store.injectSlices(homeSlices);
+        resolve();
+      };
+    });
+    const running = t.run(storeReady);
+    await settled(t.state);
+    expect(t.state().customer.isSuccess).toBe(true);
+    // Long enough for the second stage's code to have come and its first requests to have gone out.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(t.started()).toEqual([...STAGE_ONE, 'app/INIT_APP']);
+    expect((await t.made()).map(line)).toEqual(STAGE_ONE_PATHS);
+    addSlices();
+    await running;
+    const state = t.state() as RootState & Record<string, { isSuccess: boolean; data?: unknown[]; result?: unknown[] }>;
+    expect(state.app).toMatchObject({ isSuccess: true, isError: false });
+    // Every answer found its slice: the lists are stored, none is lost.
+    expect(state.channels.result?.length).toBeGreaterThan(0);
+    expect(state.moviePopular.data?.length).toBeGreaterThan(0);
+    for (const key of Object.keys(homeSlices)) expect([key, state[key].isSuccess]).toEqual([key, true]);
+  });
+
+  it('fails the run without a second-stage request when the slices cannot be fetched; the next run goes on', async () => {
+    const t = await signedInStore(DEMO_VOUCHERS.full, { startOnly: true });
+    await t.run(Promise.reject(new Error('offline'))).catch(() => undefined);
+    expect(t.state().app).toMatchObject({ isLoading: false, isSuccess: false, isError: true });
+    expect(t.started()).toEqual([...STAGE_ONE, 'app/INIT_APP']);
+    t.store.injectSlices(homeSlices);
+    await t.run(Promise.resolve());
+    expect(t.state().app).toMatchObject({ isSuccess: true, isError: false });
+    expect(t.started()).toContain('movies/FETCH_POPULAR_LIST');
   });
 
   it('a live-only account: promotions and the live group, no catch-up, movies or TV shows', async () => {

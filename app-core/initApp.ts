@@ -12,15 +12,19 @@ export { INIT_APP_TYPE };
 /**
  * The account, subscriptions and countries; then, for each kind of service the customer
  * holds, that kind's catalogue metadata, and the promotions. A 4xx of the first stage signs
- * out and counts as done; any other failure fails the run and never signs out.
+ * out and counts as done; any other failure fails the run and never signs out. `storeReady`
+ * is what the second stage's answers need in the store (the slices they fill, fetched by the
+ * caller as the run starts): its requests go out only once it is there, so no answer comes
+ * before its reducer; its failure fails the run.
  */
 export async function runInitApp(
   dispatch: AppDispatch,
   getState: () => RootState,
   creators?: CatalogueCreators,
+  storeReady?: Promise<unknown>,
 ): Promise<unknown> {
   // The second stage's code comes while the first stage's requests are under way.
-  const secondStage = import('./stageTwoRun');
+  const secondStage = Promise.all([import('./stageTwoRun'), storeReady]);
   secondStage.catch(() => undefined);
   try {
     await Promise.all([dispatch(fetchCustomer), dispatch(fetchSubscription), dispatch(fetchAppCountries)]);
@@ -31,11 +35,12 @@ export async function runInitApp(
     }
     throw failure;
   }
-  return (await secondStage).runStageTwo(dispatch, getState, creators);
+  const [stageTwo] = await secondStage;
+  return stageTwo.runStageTwo(dispatch, getState, creators);
 }
 
-/** Starts the post-sign-in loading sequence; the `app` slice follows it. */
+/** Starts the post-sign-in loading sequence (see `runInitApp` for `storeReady`); the `app` slice follows it. */
 export const initApp =
-  (): AppThunk<Promise<unknown>> =>
+  (storeReady?: Promise<unknown>): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
-    dispatch({ type: INIT_APP_TYPE, payload: runInitApp(dispatch, getState).then((result) => [result]) });
+    dispatch({ type: INIT_APP_TYPE, payload: runInitApp(dispatch, getState, undefined, storeReady).then((result) => [result]) });

@@ -68,6 +68,8 @@ test('every card and "ALL" link of the home screen opens its screen; the logo op
     assert.equal(await selectedTab(page), 0);
     await restartSignedIn(page);
     await homeSettled(page);
+    // A signed-in start draws the home screen a moment before its loading (and its spinner) begins.
+    await page.locator('[data-testid^="home-popular-channels-card-"]').first().waitFor();
     const [firstChannel] = await cardIds(page, 'home-popular-channels');
     await page.getByTestId(`home-popular-channels-card-${firstChannel}`).click();
     await page.locator('[data-testid="channel-detail-screen"]').first().waitFor();

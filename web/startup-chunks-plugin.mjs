@@ -8,7 +8,9 @@
 // and the chunks of the two likely first screens form one group each, with what both share in a
 // third. The real build then puts each group's modules into one file. A chunk no part loads is
 // planned nowhere, so later screens stay out of the first download; each part's file is still
-// evaluated in a task of its own (src/loadInParts.ts).
+// evaluated in a task of its own (src/loadInParts.ts). What a first screen fetches as soon as it is
+// up (`followers`) is grouped the same way, after the first screens: one file instead of a
+// dozen small ones, each named in the list of files its importer fetches.
 import path from 'node:path';
 import { build } from 'vite';
 
@@ -20,10 +22,12 @@ const stem = (id) => id.split('?')[0].replace(/\.[^./]+$/, '');
  * The group of every module of the first build's start-up chunks. `output`: the chunks of that
  * build; `entryGroup`: the group of what the entry runs before the parts; `parts`: [group name,
  * module path] in the order the entry loads them; `screens`: the
- * likely first screens as [group name, module path]; `shared`: the group of what they share.
+ * likely first screens as [group name, module path]; `shared`: the group of what they share;
+ * `followers`: what a first screen fetches once it is up, as [group name, module path], each
+ * group taking what its modules load and no earlier group holds.
  * Gives an empty plan when the output holds no chunk for `entry` (another page).
  */
-export function planStartupGroups({ output, entry, entryGroup, parts, screens = [], shared }) {
+export function planStartupGroups({ output, entry, entryGroup, parts, screens = [], shared, followers = [] }) {
   const chunks = output.filter((file) => file.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const facade = (id) => chunks.find((chunk) => chunk.facadeModuleId && stem(chunk.facadeModuleId) === stem(id));
@@ -61,19 +65,24 @@ export function planStartupGroups({ output, entry, entryGroup, parts, screens = 
   }
   // A screen's group may name several modules (what comes with the screen): their closures are one
   // set, so that what two of them load stays in their group instead of counting as shared.
-  const byGroup = new Map();
-  for (const [group, id] of screens) {
-    const chunk = facade(id);
-    if (!chunk) throw new Error(`startup-chunks: no chunk for ${id}`);
-    const set = byGroup.get(group) ?? new Set();
-    for (const fileName of closure(chunk)) set.add(fileName);
-    byGroup.set(group, set);
-  }
-  const screenSets = [...byGroup];
+  const closures = (list) => {
+    const byGroup = new Map();
+    for (const [group, id] of list) {
+      const chunk = facade(id);
+      if (!chunk) throw new Error(`startup-chunks: no chunk for ${id}`);
+      const set = byGroup.get(group) ?? new Set();
+      for (const fileName of closure(chunk)) set.add(fileName);
+      byGroup.set(group, set);
+    }
+    return [...byGroup];
+  };
+  const screenSets = closures(screens);
   const count = new Map();
   for (const [, set] of screenSets) for (const fileName of set) count.set(fileName, (count.get(fileName) ?? 0) + 1);
   if (shared) assign([...count].filter(([, n]) => n > 1).map(([fileName]) => fileName), shared);
   for (const [group, set] of screenSets) assign([...set].filter((fileName) => !taken.has(fileName)), group);
+  // Worked out once the first screens hold theirs, so that a follower takes none of their modules.
+  for (const [group, set] of closures(followers)) assign([...set].filter((fileName) => !taken.has(fileName)), group);
   return plan;
 }
 
@@ -90,10 +99,10 @@ export function chunkGroups(plan, order) {
 }
 
 /**
- * `entry`, `parts`, `screens`: paths from the root; `parts` and `screens` as [group name, path].
+ * `entry`, `parts`, `screens`, `followers`: paths from the root; `parts`, `screens` and `followers` as [group name, path].
  * Applies to production builds of the page whose entry this is; other pages are left as they are.
  */
-export function startupChunks({ configFile, entry, entryGroup, parts, screens, shared }) {
+export function startupChunks({ configFile, entry, entryGroup, parts, screens, shared, followers = [] }) {
   return {
     name: 'startup-chunks',
     apply: (_config, env) => env.command === 'build' && !process.env[PLANNING],
@@ -115,9 +124,17 @@ export function startupChunks({ configFile, entry, entryGroup, parts, screens, s
       }
       const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
       const at = (list) => list.map(([group, id]) => [group, path.resolve(root, id)]);
-      const plan = planStartupGroups({ output, entry: path.resolve(root, entry), entryGroup, parts: at(parts), screens: at(screens), shared });
+      const plan = planStartupGroups({
+        output,
+        entry: path.resolve(root, entry),
+        entryGroup,
+        parts: at(parts),
+        screens: at(screens),
+        shared,
+        followers: at(followers),
+      });
       if (plan.size === 0) return undefined;
-      const order = [entryGroup, ...parts.map(([group]) => group), shared, ...screens.map(([group]) => group)];
+      const order = [...new Set([entryGroup, ...parts.map(([group]) => group), shared, ...[...screens, ...followers].map(([group]) => group)])];
       return { build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(plan, order) } } } } };
     },
   };

@@ -41,6 +41,10 @@ const output = [
   chunk('home-parts.js', { modules: ['/r/src/home/parts.ts'], imports: ['react.js'] }),
   chunk('HomeSlices.js', { facade: '/r/src/home/slices.ts', modules: ['/r/src/home/slices.ts'], imports: ['home-parts.js'] }),
   chunk('Movies.js', { facade: '/r/src/screens/Movies.tsx', modules: ['/r/src/screens/Movies.tsx'], imports: ['kit-later.js', 'form.js'] }),
+  // What the home screen fetches once it is up: two modules, what they share, and a first screen's part.
+  chunk('lib.js', { modules: ['/r/node_modules/lib/index.js'], imports: ['react.js'] }),
+  chunk('HomeLists.js', { facade: '/r/src/home/lists.ts', modules: ['/r/src/home/lists.ts'], imports: ['lib.js', 'kit-later.js'] }),
+  chunk('HomeData.js', { facade: '/r/src/home/data.ts', modules: ['/r/src/home/data.ts'], imports: ['lib.js', 'home-parts.js'] }),
 ];
 
 const plan = planStartupGroups({
@@ -58,6 +62,10 @@ const plan = planStartupGroups({
     ['first-home', '/r/src/home/slices.ts'],
   ],
   shared: 'first-shared',
+  followers: [
+    ['home-lists', '/r/src/home/lists.ts'],
+    ['home-lists', '/r/src/home/data.ts'],
+  ],
 });
 
 describe('planStartupGroups', () => {
@@ -75,8 +83,15 @@ describe('planStartupGroups', () => {
     ['what the other first screen and a later one load', '/r/packages/kit/Poster.tsx', 'first-home'],
     ['what comes with the other first screen', '/r/src/home/slices.ts', 'first-home'],
     ['what two modules of one group load', '/r/src/home/parts.ts', 'first-home'],
+    ['what comes once a first screen is up', '/r/src/home/lists.ts', 'home-lists'],
+    ['what the modules that come then share', '/r/node_modules/lib/index.js', 'home-lists'],
   ])('%s goes into its group', (_what, id, group) => {
     expect(plan.get(id)).toBe(group);
+  });
+
+  it('leaves what a first screen holds in it, though what comes after it loads it too', () => {
+    expect(plan.get('/r/packages/kit/Poster.tsx')).toBe('first-home');
+    expect(plan.get('/r/src/home/parts.ts')).toBe('first-home');
   });
 
   it('plans neither a later screen nor the bundler runtime', () => {

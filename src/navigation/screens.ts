@@ -1,12 +1,11 @@
 // The containers behind the routes. Each one's code is fetched when it is first shown (or earlier,
 // through `preload`), so the first download holds the shell and the first screen only. Static
 // options of a screen are given here: they are needed before its code is there.
-import { loadOnce } from 'common-utils';
 import { DrawerView } from './DrawerNavigator';
 import { drawerOptions } from './drawerOptions';
 import { lazyScreen, preloadAfter, type Preloadable } from './lazyScreen';
 import type { ScreenComponent } from './types';
-import { store } from 'src/store';
+import { addCatalogueSlices } from 'src/store/sliceGroups';
 
 export { drawerOptions } from './drawerOptions';
 
@@ -14,16 +13,6 @@ type Later = typeof import('./laterScreens');
 const laterTable = () => import('./laterScreens');
 /** A screen whose code is named in the table of later screens, fetched with the first of them. */
 const later = (name: keyof Later['laterScreens']) => () => laterTable().then((m) => m.laterScreens[name]());
-
-// Fetches a group of catalogue slices and adds them to the store, once; a failed fetch is tried
-// again on the next call.
-const sliceGroup = (load: () => Promise<Parameters<typeof store.injectSlices>[0]>) =>
-  loadOnce(() => load().then((slices) => store.injectSlices(slices)));
-// What the home screen and its post-sign-in sequence read and fill; it comes in the home screen's
-// file (`vite.config.mjs`).
-const addHomeSlices = sliceGroup(() => import('src/store/homeSlices').then((m) => m.homeSlices));
-// Every catalogue and guide slice, for the screens after the home screen.
-const addCatalogueSlices = sliceGroup(() => import('src/store/catalogueSlices').then((m) => m.catalogueSlices));
 
 // A screen's code is taken as there only once the store holds the slices it reads and fills, so
 // no selector or request of its meets a missing slice.
@@ -33,7 +22,6 @@ const withSlices =
   (): Promise<T> =>
     Promise.all([load(), add()]).then(([loaded]) => loaded);
 const signedIn = withSlices(addCatalogueSlices);
-const home = withSlices(addHomeSlices);
 
 export const ProfileContainer = lazyScreen('ProfileContainer', signedIn(later('ProfileContainer')));
 export const SubscriptionsContainer = lazyScreen('SubscriptionsContainer', signedIn(later('SubscriptionsContainer')));
@@ -57,8 +45,8 @@ export const SecretDevScreen = lazyScreen('SecretDevScreen', signedIn(later('Sec
 export const GeoblockContainer = lazyScreen('GeoblockContainer', later('GeoblockContainer'));
 export const SupportContainer = lazyScreen('SupportContainer', later('SupportContainer'));
 export const QRCodeLoginScreen = lazyScreen('QRCodeLoginScreen', later('QRCodeLoginScreen'));
-/** The side menu's content (it reads the account only): drawn only once the menu first opens. */
-export const DrawerContainer = lazyScreen('DrawerContainer', home(later('DrawerContainer')));
+/** The side menu's content (it reads the account only, a slice of the start): drawn only once the menu first opens. */
+export const DrawerContainer = lazyScreen('DrawerContainer', later('DrawerContainer'));
 
 /** The video player, made ready so that the first video starts like a later one. */
 const videoPlayer: Preloadable = {
@@ -92,15 +80,15 @@ const appScreens: Preloadable[] = [
 
 // The first screen of a signed-in start. It is drawn inside the drawer navigator, whose view
 // comes with it; failing to arrive, it does not hold the screen back (the drawer offers its own
-// retry). The glyphs it draws need none of the icon font's code.
+// retry). The glyphs it draws need none of the icon font's code. Its first drawing reads no
+// catalogue slice: its lists bring their slices as its post-sign-in sequence starts.
 const besides = (preload: () => Promise<unknown>) => preload().catch(() => undefined);
 export const HomeContainer = lazyScreen(
   'HomeContainer',
-  home(() =>
+  () =>
     Promise.all([import('src/containers/HomeContainer'), besides(DrawerView.preload)]).then(([m]) =>
       preloadAfter(m.HomeContainer, appScreens),
     ),
-  ),
   drawerOptions('main', 'home'),
 );
 

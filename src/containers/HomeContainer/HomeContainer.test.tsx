@@ -5,11 +5,12 @@ import { favoriteChannel } from 'app-channels';
 import { ThemeProvider, QuenbyTheme } from 'packages/themes';
 import { AppProviders, channel, fakeNavigation, idOf, screenArgs, succeed, testStore } from '../liveScreensTestUtils';
 
-const started = vi.hoisted(() => ({ count: 0 }));
+const started = vi.hoisted(() => ({ count: 0, ready: [] as unknown[] }));
 vi.mock('app-core', async (original) => ({
   ...(await original<typeof import('app-core')>()),
-  initApp: () => {
+  initApp: (storeReady?: Promise<unknown>) => {
     started.count += 1;
+    started.ready.push(storeReady);
     return { type: 'test/INIT_APP' };
   },
 }));
@@ -37,6 +38,7 @@ function renderHome(theme = QuenbyTheme) {
 
 beforeEach(() => {
   started.count = 0;
+  started.ready = [];
 });
 
 describe('HomeContainer', () => {
@@ -68,10 +70,32 @@ describe('HomeContainer', () => {
     expect(started.count).toBe(1);
   });
 
+  it('passes the post-sign-in loading the fetch of the lists and their slices, which its second stage waits for', async () => {
+    const { store } = renderHome();
+    await act(async () => {
+      store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
+    });
+    await waitFor(() => expect(started.count).toBe(1));
+    expect(started.ready[0]).toBeInstanceOf(Promise);
+    await expect(started.ready[0]).resolves.toMatchObject({ getPopular: expect.any(Function) });
+    // The app's store now holds the home screen's slices.
+    const { store: appStore } = await import('src/store');
+    expect(appStore.getState()).toHaveProperty('channels');
+    expect(appStore.getState()).toHaveProperty('moviePopular');
+  });
+
   it('shows only the rows that have cards, and each row leads on', async () => {
     const { store, navigation } = renderHome();
     expect(screen.queryByTestId('home-favorite-channels')).toBeNull();
     expect(screen.queryByTestId('promo-slider')).toBeNull();
+    // The rows' lists come as the post-sign-in loading starts.
+    await act(async () => {
+      store.dispatch({ type: 'main/INIT_SUCCESS', payload: {} });
+    });
+    await waitFor(() => expect(started.count).toBe(1));
+    await act(async () => {
+      await started.ready[0];
+    });
     await act(async () => {
       succeed(store, 'channels/FETCH_CHANNELS', [channel(1), channel(2)]);
       store.dispatch(favoriteChannel(idOf(2)));
