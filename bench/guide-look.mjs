@@ -11,6 +11,7 @@ import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { openChannelList, signInOnPage } from './lib/signIn.mjs';
 
 const into = process.argv[2];
 if (!into) throw new Error('usage: node bench/guide-look.mjs <dir>');
@@ -24,13 +25,8 @@ const appServer = await serveStatic({ dir: appDir, port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
-  await page.goto(`${appServer.url}/`);
-  await page.locator('input[data-testid="code-input"]').fill(activationCode);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('appbar-action-menu').first().click();
-  await page.getByTestId('drawer-item-Channels').click();
+  await signInOnPage(page, `${appServer.url}/`, middleware.url);
+  await openChannelList(page);
   await page.locator('[data-testid^="channels-grid-all-card-"]').first().click();
   await page.getByTestId('channel-detail-screen').waitFor({ timeout: 30000 });
   await page.getByRole('tab').nth(1).click();

@@ -12,6 +12,7 @@ import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { openChannelList, signInOnPage } from './lib/signIn.mjs';
 
 const CHANNELS = Number(process.env.BENCH_CHANNELS ?? 10000);
 const CPU = 4;
@@ -137,13 +138,8 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const { activationCode } = await (await fetch(`${middleware.url}/__control/demo`)).json();
-  await page.goto(`${appServer.url}/`);
-  await page.locator('input[data-testid="code-input"]').fill(activationCode);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('appbar-action-menu').first().click();
-  await page.getByTestId('drawer-item-Channels').click();
+  await signInOnPage(page, `${appServer.url}/`, middleware.url);
+  await openChannelList(page);
   await page.locator('[data-testid^="channels-grid-all-card-"]').first().waitFor({ timeout: 60000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
