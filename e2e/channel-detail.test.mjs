@@ -105,6 +105,9 @@ test('the favourite toggles the star; a related channel opens in place and plays
     await openTab(page, 'INFO');
     assert.equal(await page.getByTestId('item-info-title').textContent(), title.trim(), 'the screen shows the related channel');
     await openTab(page, 'RELATED');
+    // Once it plays, the tabs are the related channel's: the channel left is among its related ones.
+    await page.getByTestId(`grid-related-card-${first}`).waitFor({ timeout: 3000 });
+    assert.equal(await page.getByTestId(`grid-related-card-${related}`).count(), 0, 'the related tab lists the new channel\'s related channels');
     assert.ok((await requestsTo(SOURCES_PATH)).some((r) => r.body?.id === related), 'the related channel\'s sources are asked for');
     assert.ok((await requestsTo('/media/clear/master.m3u8')).length > 0, 'the related channel\'s own stream plays');
     assert.ok((await requestsTo(`/client/api/tv/channel/${related}/programs`)).length > 0, 'its guide is asked for');

@@ -6,7 +6,7 @@ import type { CardItem } from 'packages/common';
 import type { AppScreenProps } from 'src/navigation/types';
 import type { AppDispatch, RootState } from 'src/store';
 import { isExist } from 'packages/components';
-import { useAfterStreamStart, useAfterVideoStart } from './streamFirst';
+import { useAfterStreamStart, useAfterVideoStart, useHeldUntil } from './streamFirst';
 import { pressLiveGuideProgram, useChannelLists, useDeviceLimitPolling, useEPG, useMostWatchedTick, useRecentChannel, useStream } from './channelDetail';
 
 /** The route's channel id; anything but a non-empty text names no channel. */
@@ -32,8 +32,15 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   useMostWatchedTick(channelId);
   const guide = { ready: start.ready || isExist(deviceLimitError), onStarted: start.onStarted };
 
-  const { programs, isProgramsLoading, liveProgram, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = useEPG({ channelId, requestsReady: guide.ready });
-  const { channel, allItems, favoriteItems, recentItems, relatedItems } = useChannelLists(channelId);
+  const epg = useEPG({ channelId, requestsReady: guide.ready });
+  const { channel, ...lists } = useChannelLists(channelId);
+  // Switched to another channel, the tabs show the previous one's guide and lists until the new
+  // channel starts (or VIDEO_START_WAIT_MS passed): the player and its title change at once.
+  const shownGuide = useHeldUntil(epg, guide.ready);
+  const { programs, isProgramsLoading, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = shownGuide;
+  const shownLive = shownGuide.liveProgram as Partial<ProgramListItem>;
+  const { allItems, favoriteItems, recentItems, relatedItems } = useHeldUntil(lists, guide.ready);
+  const { liveProgram } = epg;
 
   const onBack = useCallback(() => navigation.navigate('Channels'), [navigation]);
   const onFavorite = useCallback((id: string) => dispatch(favoriteChannel(id)), [dispatch]);
@@ -63,7 +70,7 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
       relatedItems={relatedItems}
       programs={programs as never}
       isProgramsLoading={isProgramsLoading}
-      scrollToProgramId={typeof live._id === 'string' ? live._id : undefined}
+      scrollToProgramId={typeof shownLive._id === 'string' ? shownLive._id : undefined}
       onLoadMorePrevPrograms={handleLoadMorePrevPrograms}
       onLoadMoreNextPrograms={handleLoadMoreNextPrograms}
       onStarted={guide.onStarted}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIDEO_START_WAIT_MS } from 'packages/components';
-import { STREAM_ANSWER_WAIT_MS, useAfterStreamStart, useAfterVideoStart } from './streamFirst';
+import { STREAM_ANSWER_WAIT_MS, useAfterStreamStart, useAfterVideoStart, useHeldUntil } from './streamFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -66,5 +66,24 @@ describe('useAfterVideoStart', () => {
     }
     advance(1);
     expect(result.current.ready).toBe(true);
+  });
+});
+
+describe('useHeldUntil', () => {
+  it('gives the value while ready and, while not, the one last drawn while ready', () => {
+    const { result, rerender } = renderHook(({ value, ready }) => useHeldUntil(value, ready), { initialProps: { value: 'first, not ready', ready: false } });
+    // Never ready yet: nothing was drawn before, the value itself is given.
+    expect(result.current).toBe('first, not ready');
+    rerender({ value: 'a', ready: true });
+    expect(result.current).toBe('a');
+    rerender({ value: 'a again', ready: true });
+    rerender({ value: 'b', ready: false });
+    expect(result.current).toBe('a again');
+    rerender({ value: 'b, more', ready: false });
+    expect(result.current).toBe('a again');
+    rerender({ value: 'b, started', ready: true });
+    expect(result.current).toBe('b, started');
+    rerender({ value: 'c', ready: false });
+    expect(result.current).toBe('b, started');
   });
 });

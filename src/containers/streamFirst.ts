@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { VIDEO_START_WAIT_MS } from 'packages/components';
 
 /** How long a screen that plays holds its device check back for its stream's answer, at most. */
@@ -45,4 +45,19 @@ export function useAfterVideoStart(key: string, waiting: boolean): { ready: bool
   const late = useReadyFor(key, !waiting, VIDEO_START_WAIT_MS);
   const started = key !== '' && startedFor === key;
   return { ready: started || (key !== '' && late), started, onStarted };
+}
+
+/**
+ * `value` while `ready`; while not, the value last drawn while ready (`value` itself until then).
+ * A screen that switches titles in place keeps the parts beside the player as they were until the
+ * new title's stream started: drawn for the new title at once, its lists and guide (new cards,
+ * each measured in a task of its own) held the page between the sources' answer and the player's
+ * first request.
+ */
+export function useHeldUntil<T>(value: T, ready: boolean): T {
+  const held = useRef(value);
+  useEffect(() => {
+    if (ready) held.current = value;
+  }, [ready, value]);
+  return ready ? value : held.current;
 }
