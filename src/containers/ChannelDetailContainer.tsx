@@ -36,8 +36,10 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   const { channel, ...lists } = useChannelLists(channelId);
   // Switched to another channel, the tabs show the previous one's guide and lists until the new
   // channel starts (or VIDEO_START_WAIT_MS passed): the player and its title change at once.
-  const shownGuide = useHeldUntil(epg, guide.ready);
+  // The guide is held with the channel it belongs to: a programme pressed in it opens on that channel.
+  const shownGuide = useHeldUntil({ ...epg, channelId }, guide.ready);
   const { programs, isProgramsLoading, handleLoadMoreNextPrograms, handleLoadMorePrevPrograms } = shownGuide;
+  const guideChannelId = shownGuide.channelId;
   const shownLive = shownGuide.liveProgram as Partial<ProgramListItem>;
   const { allItems, favoriteItems, recentItems, relatedItems } = useHeldUntil(lists, guide.ready);
   const { liveProgram } = epg;
@@ -46,8 +48,8 @@ export function ChannelDetailContainer({ navigation, route }: AppScreenProps) {
   const onFavorite = useCallback((id: string) => dispatch(favoriteChannel(id)), [dispatch]);
   const onPressItem = useCallback((item: CardItem) => navigation.navigate('ChannelDetail', item as never), [navigation]);
   const onPressProgramItem = useCallback(
-    (program: ProgramListItem) => pressLiveGuideProgram(program, channelId, (route, params) => navigation.navigate(route, params as never)),
-    [navigation, channelId],
+    (program: ProgramListItem) => pressLiveGuideProgram(program, guideChannelId, (route, params) => navigation.navigate(route, params as never)),
+    [navigation, guideChannelId],
   );
   const live = liveProgram as Partial<ProgramListItem>;
 
