@@ -35,7 +35,7 @@ afterEach(() => vi.useRealTimers());
 
 it('over a switch, the guide held for the channel left opens its programmes on that channel', () => {
   const navigation = { navigate: vi.fn() };
-  const props = (id: string) => ({ navigation, route: { params: { id } } }) as never;
+  const props = (id: string) => ({ navigation, route: { params: { id } } }) as unknown as React.ComponentProps<typeof ChannelDetailContainer>;
   const { rerender } = render(<ChannelDetailContainer {...props('a')} />);
   act(() => drawn.current!.onStarted());
   expect(drawn.current!.programs[0]._id).toBe('past-of-a');
