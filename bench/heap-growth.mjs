@@ -13,9 +13,13 @@
 //   HEAP_CODE=1 (the compiled code kept by functions, new between the two snapshots, by the
 //   function's place in the sources)
 //   HEAP_RETAINERS=name,name (retainer chains of the newest objects of those constructors)
+//   BENCH_AGAINST=<another worktree> (also builds that tree's player page, `against`, and measures
+//   it alternated with this tree's, HEAP_RUNS=<n> rounds of every page, snapshots off unless
+//   HEAP_SNAPSHOTS=1: the heap figures of both trees side by side, medians and spread)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { SourceMap } from 'node:module';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
@@ -25,10 +29,13 @@ import { demoSettings } from '../web/settings.mjs';
 import { HOME_SCREEN, signInDemoViewer } from './lib/signIn.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { SHAKA_BUILD, buildPlayerPages, heapUsed, switchTo } from './lib/playerPages.mjs';
+import { formatSummary, summary } from './lib/stats.mjs';
 
 const CHECKPOINTS = (process.env.HEAP_CHECKPOINTS ?? '10,50,100,200').split(',').map(Number);
-const PAGES = (process.env.HEAP_PAGES ?? 'app,bare').split(',');
-const SNAPSHOTS = process.env.HEAP_SNAPSHOTS !== '0';
+const AGAINST = process.env.BENCH_AGAINST;
+const RUNS = Number(process.env.HEAP_RUNS ?? (AGAINST ? 4 : 1));
+const PAGES = (process.env.HEAP_PAGES ?? (AGAINST ? 'app,against,bare' : 'app,bare')).split(',');
+const SNAPSHOTS = AGAINST ? process.env.HEAP_SNAPSHOTS === '1' : process.env.HEAP_SNAPSHOTS !== '0';
 const RETAINERS = (process.env.HEAP_RETAINERS ?? '').split(',').filter(Boolean);
 const ALL_EDGES = Boolean(process.env.HEAP_ALL_EDGES);
 const CODE = Boolean(process.env.HEAP_CODE);
@@ -577,6 +584,13 @@ function printSplit(before, after, [a, b], heap) {
 const middleware = await startMiddleware({ port: 0 });
 const { out, appDir, bareDir } = await buildPlayerPages('bench-heap-', { app: PAGES.includes('app'), sourcemap: true, shakaFile: SHAKA_FILE });
 const appServer = PAGES.includes('app') ? await serveStatic({ dir: appDir, port: 0 }) : undefined;
+let against;
+if (PAGES.includes('against')) {
+  if (!AGAINST) throw new Error('heap-growth: the page `against` needs BENCH_AGAINST=<another worktree>');
+  const { buildPlayerPages: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'bench/lib/playerPages.mjs')).href);
+  const other = await buildOther('bench-heap-against-', { app: true, sourcemap: true, shakaFile: SHAKA_FILE });
+  against = { ...other, server: await serveStatic({ dir: other.appDir, port: 0 }) };
+}
 const bareServer = await serveStatic({ dir: bareDir, port: 0 });
 const browserArgs = [...CHROMIUM_ARGS, ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [])];
 const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
@@ -585,22 +599,44 @@ try {
   const channels = ['a', 'b'].map((ch) => `${middleware.url}/media/clear/manifest.mpd?channel=${ch}`);
   const url = (server, extra = '') => `${server.url}/index.html?src=${encodeURIComponent(channels[0])}${extra}`;
   const results = {};
-  for (const which of PAGES) {
-    appDirForMaps = which === 'bare' ? bareDir : which === 'screens' ? path.join(out, 'screens') : appDir;
-    sourceMaps = undefined;
-    if (which === 'app') results.app = await study('app player (prepared)', () => openPlayerPage(browser, url(appServer, '&prepared=1'), channels));
-    else if (which === 'bare') results.bare = await study(`bare shaka-player (${SHAKA_FILE})`, () => openPlayerPage(browser, url(bareServer), channels));
-    else if (which === 'screens') {
-      const dir = await buildApp({ outDir: path.join(out, 'screens'), settings: demoSettings(middleware.port), quiet: true, sourcemap: true });
-      const server = await serveStatic({ dir, port: 0 });
-      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-heap-profile-'));
-      const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: browserArgs, viewport: { width: 390, height: 844 } });
-      screens = { server, profile, context };
-      await signInDemoViewer(context, `${server.url}/`, middleware.url);
-      results.screens = await study("screens (the whole app signed in, related channels pressed on a channel's screen)", () => openAppScreens(context, `${server.url}/`, middleware.url));
-    } else throw new Error(`heap-growth: unknown page ${which} (app, bare, screens)`);
+  const rounds = Object.fromEntries(PAGES.map((which) => [which, []]));
+  for (let round = 0; round < RUNS; round += 1) {
+    // Each round swaps the order, so neither tree always comes first.
+    for (const which of round % 2 ? [...PAGES].reverse() : PAGES) {
+      appDirForMaps = which === 'bare' ? bareDir : which === 'screens' ? path.join(out, 'screens') : which === 'against' ? against.appDir : appDir;
+      sourceMaps = undefined;
+      if (RUNS > 1) console.log(`round ${round + 1} of ${RUNS}: ${which}`);
+      if (which === 'app') results.app = await study('app player (prepared)', () => openPlayerPage(browser, url(appServer, '&prepared=1'), channels));
+      else if (which === 'against') results.against = await study(`app player of ${AGAINST} (prepared)`, () => openPlayerPage(browser, url(against.server, '&prepared=1'), channels));
+      else if (which === 'bare') results.bare = await study(`bare shaka-player (${SHAKA_FILE})`, () => openPlayerPage(browser, url(bareServer), channels));
+      else if (which === 'screens') {
+        const dir = await buildApp({ outDir: path.join(out, 'screens'), settings: demoSettings(middleware.port), quiet: true, sourcemap: true });
+        const server = await serveStatic({ dir, port: 0 });
+        const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-heap-profile-'));
+        const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: browserArgs, viewport: { width: 390, height: 844 } });
+        screens = { server, profile, context };
+        await signInDemoViewer(context, `${server.url}/`, middleware.url);
+        results.screens = await study("screens (the whole app signed in, related channels pressed on a channel's screen)", () => openAppScreens(context, `${server.url}/`, middleware.url));
+      } else throw new Error(`heap-growth: unknown page ${which} (app, against, bare, screens)`);
+      rounds[which].push(results[which].heap);
+    }
   }
   const [a, , b] = CHECKPOINTS;
+  if (RUNS > 1) {
+    console.log(`heap after ${b} / after ${a} switches, ${RUNS} rounds (median, p25–p75, range):`);
+    const figures = {};
+    for (const [which, heaps] of Object.entries(rounds)) {
+      const ratios = summary(heaps.map((h) => h[b] / h[a]));
+      const after = (n) => summary(heaps.map((h) => h[n] / 1e3));
+      figures[which] = { ratios, [`after${a}kB`]: after(a), [`after${b}kB`]: after(b), rounds: heaps };
+      console.log(`  ${which.padEnd(8)} ${formatSummary(ratios, 3, 'x')}; after ${a} ${formatSummary(after(a), 0, ' kB')}; after ${b} ${formatSummary(after(b), 0, ' kB')}`);
+    }
+    if (rounds.app && rounds.against) {
+      const diff = summary(rounds.app.map((h, i) => h[b] / h[a] - rounds.against[i][b] / rounds.against[i][a]));
+      console.log(`  this tree less ${AGAINST}, round by round: ${formatSummary(diff, 3, 'x')}`);
+    }
+    console.log(JSON.stringify({ benchmark: 'heap-growth', checkpoints: CHECKPOINTS, runs: RUNS, against: AGAINST, figures }));
+  }
   const splits = Object.entries(results).filter(([, r]) => r.split);
   if (splits.length) {
     console.log(`heap after ${b} / after ${a} switches, and what the growth is (kB):`);
@@ -620,6 +656,7 @@ try {
     fs.rmSync(screens.profile, { recursive: true, force: true });
   }
   await browser.close();
-  await Promise.all([appServer?.close(), bareServer.close(), middleware.close()]);
+  await Promise.all([appServer?.close(), against?.server.close(), bareServer.close(), middleware.close()]);
   fs.rmSync(out, { recursive: true, force: true });
+  if (against) fs.rmSync(against.out, { recursive: true, force: true });
 }

@@ -7,6 +7,7 @@
 // are not those of a plain run, so no heap figure is taken here.
 //   CALLS_FROM=10 CALLS_TO=100 (switches)  CALLS_TOP=80 (functions listed)  CALLS_FILES=40
 //   CALLS_MATCH=<regex> (only functions whose place matches, e.g. `packages/|VideoControls`)
+//   CALLS_PAGE=bare (the bare shaka-player page instead: what the library alone runs a switch)
 import fs from 'node:fs';
 import path from 'node:path';
 import { SourceMap } from 'node:module';
@@ -21,6 +22,8 @@ const TO = Number(process.env.CALLS_TO ?? 100);
 const TOP = Number(process.env.CALLS_TOP ?? 80);
 const FILES = Number(process.env.CALLS_FILES ?? 40);
 const MATCH = process.env.CALLS_MATCH ? new RegExp(process.env.CALLS_MATCH) : undefined;
+const BARE = process.env.CALLS_PAGE === 'bare';
+if (process.env.CALLS_PAGE && !BARE) throw new Error(`switch-calls: unknown CALLS_PAGE ${process.env.CALLS_PAGE} (bare, or none for the app's player)`);
 if (!(TO > FROM && FROM >= 0)) throw new Error(`switch-calls: CALLS_TO (${TO}) must be above CALLS_FROM (${FROM})`);
 
 function recordPlaying() {
@@ -57,7 +60,8 @@ function placeOf(script, offset) {
 }
 
 const middleware = await startMiddleware({ port: 0 });
-const { out, appDir } = await buildPlayerPages('bench-calls-', { app: true, sourcemap: true });
+const { out, appDir: builtApp, bareDir } = await buildPlayerPages('bench-calls-', { app: !BARE, sourcemap: true });
+const appDir = BARE ? bareDir : builtApp;
 const server = await serveStatic({ dir: appDir, port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
@@ -68,7 +72,7 @@ try {
   await page.addInitScript(recordPlaying);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-  await page.goto(`${server.url}/index.html?src=${encodeURIComponent(channels[0])}&prepared=1`);
+  await page.goto(`${server.url}/index.html?src=${encodeURIComponent(channels[0])}${BARE ? '' : '&prepared=1'}`);
   await page.waitForFunction(() => window.__playing.length > 0, null, { timeout: 30000 });
   for (let i = 1; i <= TO; i += 1) {
     await switchTo(page, channels[i % 2]);

@@ -39,7 +39,7 @@ import {
   volumeGeometry,
 } from './controlMath';
 import { styles } from './styles';
-import { LOADER_WAIT_FRAMES, useDrawnAfterFrames } from './useDrawnAfterFrames';
+import { LOADER_WAIT_FRAMES, streamWaitedFor, useDrawnAfterFrames } from './useDrawnAfterFrames';
 import { useRestartOnSourceKey } from './useRestartOnSourceKey';
 
 export interface VideoControlsNavigator {
@@ -245,8 +245,10 @@ export function VideoControls(props: VideoControlsProps) {
   const seekerOffset = useRef(0);
   const seekerWidth = useRef(0);
   const volumeOffset = useRef(state.volumeFillWidth);
-  // The loader joins the video view only when the stream takes a moment to start.
-  const loaderDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
+  // The loader joins the video view only when the stream takes a moment to start, each stream
+  // switched to as the first.
+  const loaderDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES, streamWaitedFor(props.source?.uri, props.sourceKey), state.loading);
+  const loaderShown = state.loading && loaderDrawn;
 
   // Made once, not on every drawing.
   const [animations] = useState(() => createAnimations(state.showControls));
@@ -400,11 +402,15 @@ export function VideoControls(props: VideoControlsProps) {
     (event: VideoLoadStartEvent) => {
       const { loading, error, ended } = stateRef.current;
       if (!loading || error || ended) update({ loading: true, error: false, ended: false });
-      loadAnimation();
       propsRef.current.onLoadStart?.(event);
     },
-    [loadAnimation, update],
+    [update],
   );
+
+  // The loader turns while it is drawn.
+  useEffect(() => {
+    if (loaderShown) loadAnimation();
+  }, [loaderShown, loadAnimation]);
 
   const onLoad = useCallback(
     (event: VideoLoadEvent) => {
@@ -566,7 +572,7 @@ export function VideoControls(props: VideoControlsProps) {
         style={videoViewStyle}
         testID="video-view"
       />
-      {state.loading && loaderDrawn ? <Loader rotation={animations.rotation} /> : null}
+      {loaderShown ? <Loader rotation={animations.rotation} /> : null}
       {/* Without a picture the bars have nothing to control: the notice stands alone, with the way back. */}
       {state.error || !barsDrawn ? null : (
         <TopBar

@@ -107,6 +107,37 @@ describe('what the player draws', () => {
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
   });
 
+  describe.each([
+    ['another address', { source: other, sourceKey: 'channel-a' }],
+    ['the same address for another title', { source, sourceKey: 'channel-b' }],
+  ])('a switch to %s', (_name, next: VideoPlayerProps) => {
+    const layers = () => [screen.queryByTestId('video-player-loading'), screen.queryByTestId('video-controls-loader')];
+    const switchOver = () => {
+      const utils = draw({ source, sourceKey: 'channel-a' });
+      load([en], []);
+      utils.rerender(<VideoPlayer {...next} />);
+      act(() => native().onLoadStart?.({ uri: String(next.source?.uri) }));
+    };
+
+    it('that starts within the wait never draws the spinner or the loader', () => {
+      switchOver();
+      frames(LOADER_WAIT_FRAMES - 1);
+      expect(layers()).toEqual([null, null]);
+      load([en], []);
+      frames(LOADER_WAIT_FRAMES);
+      expect(layers()).toEqual([null, null]);
+    });
+
+    it('that keeps the viewer waiting draws them after the wait, until the load', () => {
+      switchOver();
+      expect(layers()).toEqual([null, null]);
+      frames(LOADER_WAIT_FRAMES);
+      expect(layers().map(Boolean)).toEqual([true, true]);
+      load([en], []);
+      expect(layers()).toEqual([null, null]);
+    });
+  });
+
   it('keeps its own defaults for inputs given as undefined', () => {
     vi.useFakeTimers();
     try {

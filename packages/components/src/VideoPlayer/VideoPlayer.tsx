@@ -3,7 +3,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getColorPrimary } from 'packages/themes';
 import { useStyledTheme } from '../useStyledTheme';
-import { LOADER_WAIT_FRAMES, VideoControls, useDrawnAfterFrames, useRestartOnSourceKey, type VideoControlsProps } from 'packages/video-controls';
+import {
+  LOADER_WAIT_FRAMES,
+  VideoControls,
+  streamWaitedFor,
+  useDrawnAfterFrames,
+  useRestartOnSourceKey,
+  type VideoControlsProps,
+} from 'packages/video-controls';
 import type { VideoLoadEvent } from 'packages/platform';
 import { ActivityIndicatorStyled } from '../ActivityIndicatorStyled';
 import { CaptionControl, type MediaTrack } from '../CaptionControl';
@@ -80,6 +87,8 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   // before the spinner and the caption sheet are drawn.
   const restDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES);
   const uri = source?.uri;
+  // So is the spinner for each stream switched to: a switch that starts at once draws none.
+  const spinnerDrawn = useDrawnAfterFrames(LOADER_WAIT_FRAMES, streamWaitedFor(uri, props.sourceKey), loading);
   const sourceType = source?.type;
   // The overlay, the caption sheet and the video view are drawn again only for what they show:
   // their inputs keep their identity while the player's own loading state changes.
@@ -147,7 +156,7 @@ export function VideoPlayerPure(props: VideoPlayerProps) {
   const seekColor = theme ? getColorPrimary({ theme }) : undefined;
   return (
     <View style={box} testID="video-player">
-      {loading && restDrawn ? (
+      {loading && spinnerDrawn ? (
         <View style={styles.spinnerLayer} testID="video-player-loading">
           <ActivityIndicatorStyled />
         </View>
