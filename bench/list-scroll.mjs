@@ -194,6 +194,9 @@ try {
     const s = summary(frames);
     const over = frames.filter((f) => f > 50).length;
     s.over50 = over / frames.length;
+    // Frames that missed two vsyncs or more, and the mean: where few frames pass 50 ms, these still tell builds apart.
+    s.over34 = frames.filter((f) => f > 34).length / frames.length;
+    s.mean = frames.reduce((sum, f) => sum + f, 0) / frames.length;
     // Apart: the frames that scrolled, and those after the last step while the list settled.
     const moving = frames.filter((_, i) => scrolling.has(frames) && scrolling.get(frames)[i]);
     const still = frames.filter((_, i) => scrolling.has(frames) && !scrolling.get(frames)[i]);
@@ -201,7 +204,7 @@ try {
     s.scrollingOver50 = moving.length ? moving.filter((f) => f > 50).length / moving.length : NaN;
     s.settlingOver50 = still.length ? still.filter((f) => f > 50).length / still.length : NaN;
     console.log(
-      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%; scrolling ${part(moving)}, settling ${part(still)})`,
+      `  ${name.padEnd(34)} frame ms ${formatSummary(s)}; longest ${s.max.toFixed(1)} ms; over 50 ms: ${over} of ${frames.length} (${(100 * s.over50).toFixed(1)}%; scrolling ${part(moving)}, settling ${part(still)}); mean ${s.mean.toFixed(1)} ms, over 34 ms ${(100 * s.over34).toFixed(1)}%`,
     );
     return s;
   };

@@ -11,3 +11,13 @@ declare module 'react-native-vector-icons/Fonts/MaterialIcons.ttf' {
   export default url;
   export const faces: readonly { url: string; codePoints?: readonly number[] }[] | undefined;
 }
+
+// The kit's copy of the colour library (web/navigation-color-plugin.mjs): what the app calls of it.
+declare module 'kit-color' {
+  interface KitColor {
+    alpha(value: number): KitColor;
+    rgb(): KitColor;
+    string(): string;
+  }
+  export default function kitColor(value: string): KitColor;
+}

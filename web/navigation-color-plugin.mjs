@@ -1,5 +1,6 @@
 // Hands the navigation's imports of the colour library web/navigation-color.js, which stands on
 // the kit's copy of the library (`kit-color` there), instead of a second copy of another major.
+// The app's own code reads the kit's copy as `kit-color` too.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +17,7 @@ export function navigationColor() {
     name: 'navigation-color',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === 'kit-color' && importer === NAVIGATION_COLOR) return KIT_COLOR;
+      if (source === 'kit-color') return KIT_COLOR;
       if (source === 'color' && importer && NAVIGATION.test(importer)) return NAVIGATION_COLOR;
       return null;
     },

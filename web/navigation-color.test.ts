@@ -69,6 +69,7 @@ describe('the colour library the navigation is given', () => {
     const stack = path.join(path.dirname(rootRequire.resolve('@react-navigation/stack/package.json')), 'lib/module/views/Stack/Card.js');
     expect(resolveId('color', stack)).toBe(NAVIGATION_COLOR);
     expect(resolveId('kit-color', NAVIGATION_COLOR)).toBe(KIT_COLOR);
+    expect(resolveId('kit-color', path.join(root, 'packages/channels/src/components/ProgramsList/DeferredProgramRow.web.tsx'))).toBe(KIT_COLOR);
     expect(resolveId('color', path.join(path.dirname(kitRequire.resolve('./package.json')), 'lib/module/core/theming.js'))).toBeNull();
     expect(resolveId('color', path.join(root, 'src/App.tsx'))).toBeNull();
   });

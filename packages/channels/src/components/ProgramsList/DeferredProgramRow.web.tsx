@@ -1,13 +1,13 @@
 import React, { memo, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useTheme } from 'styled-components/native';
 import { MD2DarkTheme } from 'react-native-paper';
+import kitColor from 'kit-color';
 import 'packages/components/src/Icon/fonts';
 import type { StyledTheme } from 'packages/themes';
 import { ROW_HEIGHT } from './layout';
 import type { ProgramRowProps } from './ProgramRow';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 import { endRipples, startRipple } from './ripple.web';
-import { withAlpha } from './withAlpha';
 
 // A guide row on the web: plain elements laid out, coloured and pressed as the kit's list item
 // (its title and time, the play icon, the hover shade and the ripple of a press), styled by a few
@@ -48,6 +48,9 @@ interface RowLook {
 
 const looksByTheme = new WeakMap<object, RowLook>();
 const looksByText = new Map<string, RowLook>();
+
+/** `colour` at opacity `alpha`, as the kit's list item computes its colours. */
+const withAlpha = (colour: string, alpha: number) => kitColor(colour).alpha(alpha).rgb().string();
 
 function lookOf(text: string): RowLook {
   let look = looksByText.get(text);

@@ -203,6 +203,23 @@ describe('ProgramsList', () => {
     scroll.mockRestore();
   });
 
+  it('colours a row from the theme\'s text colour at the opacities of the kit\'s list item', () => {
+    const { screen } = show(<ProgramsList sections={[day('d1', [program('p', { isPlayable: true })])]} onPressItem={() => undefined} />);
+    const row = screen.getByTestId('program-p');
+    const colourOf = (part: string) => (row.querySelector(`.program-row-${part}`) as HTMLElement).style;
+    expect({
+      title: colourOf('title').color,
+      time: colourOf('time').color,
+      glyph: colourOf('glyph').color,
+      hover: colourOf('press').getPropertyValue('--program-row-hover'),
+    }).toEqual({
+      title: 'rgba(255, 255, 255, 0.87)',
+      time: 'rgba(255, 255, 255, 0.54)',
+      glyph: 'rgba(255, 255, 255, 0.54)',
+      hover: 'rgba(255, 255, 255, 0.16)',
+    });
+  });
+
   it('draws the day headers on the theme background and a current row on it too', () => {
     const { screen } = show(<ProgramsList sections={[day('d1', [program('cur', { isCurrent: true })])]} />);
     const header = screen.getByTestId('program-day-d1');
