@@ -405,26 +405,23 @@ try {
     against = { server, url: `${server.url}/` };
     against.profile = await signedInProfile(middleware.url, against.url);
   }
+  // BENCH_ONLY=episode (or a comma list of channel, movie, episode) measures those starts alone.
+  const only = (process.env.BENCH_ONLY ?? 'channel,movie,episode').split(',').map((k) => k.trim()).filter(Boolean);
+  const starts = {
+    channel: [(c, u) => measureChannel(c, u, 0), (c, u) => measureChannel(c, u, SWITCHES)],
+    movie: [measureMovie, measureMovie],
+    episode: [measureEpisode, measureEpisode],
+  };
+  const unknown = only.filter((kind) => !starts[kind]);
+  if (unknown.length || !only.length) throw new Error(`app-video: BENCH_ONLY names ${unknown.join(', ') || 'nothing'}; it takes channel, movie, episode`);
   // The other tree's starts come first in each round, its channel without switches.
-  const others = !against ? [] : [
-    () => measureChannel(against.profile.context, against.url, 0),
-    () => measureMovie(against.profile.context, against.url),
-    () => measureEpisode(against.profile.context, against.url),
-  ];
-  const measured = await alternate(RUNS, [
-    ...others.slice(0, 1),
-    () => measureChannel(context, appUrl, SWITCHES),
-    () => measureBare(bareBrowser, bareUrl, lastManifest.channel),
-    ...others.slice(1, 2),
-    () => measureMovie(context, appUrl),
-    () => measureBare(bareBrowser, bareUrl, lastManifest.movie),
-    ...others.slice(2, 3),
-    () => measureEpisode(context, appUrl),
-    () => measureBare(bareBrowser, bareUrl, lastManifest.episode),
+  const plan = Object.keys(starts).filter((kind) => only.includes(kind)).flatMap((kind) => [
+    ...(against ? [{ kind, who: 'other', run: () => starts[kind][0](against.profile.context, against.url) }] : []),
+    { kind, who: 'app', run: () => starts[kind][1](context, appUrl) },
+    { kind, who: 'bare', run: () => measureBare(bareBrowser, bareUrl, lastManifest[kind]) },
   ]);
-  const [otherChannel, channel, bareChannel, otherMovie, movie, bareMovie, otherEpisode, episode, bareEpisode] = against
-    ? measured
-    : [undefined, measured[0], measured[1], undefined, measured[2], measured[3], undefined, measured[4], measured[5]];
+  const measured = await alternate(RUNS, plan.map((step) => step.run));
+  const resultOf = (kind, who) => measured[plan.findIndex((step) => step.kind === kind && step.who === who)];
 
   const rounded = (s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, k === 'n' ? v : round(v, 1)]));
   const of = (list, key) => rounded(summary(list.map((r) => r[key])));
@@ -444,13 +441,13 @@ try {
     f.manifestRatio = round(f.manifestToPlayingMs.median / f.baselineManifestToPlayingMs.median);
     return f;
   };
-  const starts = channel.map((r) => r.start);
-  const switches = channel.flatMap((r) => r.switched);
-  const results = {
-    channel: figures(starts, bareChannel),
-    movie: figures(movie, bareMovie),
-    episode: figures(episode, bareEpisode),
-  };
+  const channel = resultOf('channel', 'app');
+  const startsOf = (list) => list.map((r) => r.start);
+  const results = {};
+  if (channel) results.channel = figures(startsOf(channel), resultOf('channel', 'bare'));
+  if (only.includes('movie')) results.movie = figures(resultOf('movie', 'app'), resultOf('movie', 'bare'));
+  if (only.includes('episode')) results.episode = figures(resultOf('episode', 'app'), resultOf('episode', 'bare'));
+  const switches = channel ? channel.flatMap((r) => r.switched) : [];
   const toFirst = switches.filter((s) => s.toFirst);
   const toOther = switches.filter((s) => !s.toFirst);
   // BENCH_SWITCHES=0 measures the starts alone.
@@ -488,14 +485,16 @@ try {
   if (against) {
     compared = {};
     console.log(`against ${AGAINST} (its app's starts alternated with this tree's in every round; differences are this tree less the other, round by round):`);
-    const pairs = { channel: [otherChannel.map((r) => r.start), starts, bareChannel], movie: [otherMovie, movie, bareMovie], episode: [otherEpisode, episode, bareEpisode] };
-    for (const [kind, [theirs, ours, bare]] of Object.entries(pairs)) {
+    for (const kind of Object.keys(results)) {
+      const pick = (who) => (kind === 'channel' ? startsOf(resultOf(kind, who)) : resultOf(kind, who));
+      const [theirs, ours, bare] = [pick('other'), pick('app'), resultOf(kind, 'bare')];
       const baseline = summary(bare.map((r) => r.total)).median;
       const difference = (key) => rounded(summary(ours.map((r, i) => r[key] - theirs[i][key])));
       const c = {
         pressToPlayingMs: of(theirs, 'total'),
         sourcesAnswerToPlayingMs: of(theirs, 'fromSources'),
         sourcesAnswerToManifestMs: of(theirs, 'sourcesToManifest'),
+        manifestToPlayingMs: of(theirs, 'fromManifest'),
         pressToPlayingDifferenceMs: difference('total'),
         sourcesAnswerToPlayingDifferenceMs: difference('fromSources'),
       };
@@ -505,6 +504,7 @@ try {
       line('other: press -> playing', c.pressToPlayingMs);
       line('other: stream sources answer -> playing', c.sourcesAnswerToPlayingMs, `  ratio ${c.sourcesAnswerRatio} (this tree ${results[kind].sourcesAnswerRatio})`);
       line('other: stream sources answer -> manifest request', c.sourcesAnswerToManifestMs);
+      line('other: manifest request -> playing', c.manifestToPlayingMs, `  (this tree ${formatSummary(results[kind].manifestToPlayingMs)})`);
       line('this less other: press -> playing', c.pressToPlayingDifferenceMs);
       line('this less other: stream sources answer -> playing', c.sourcesAnswerToPlayingDifferenceMs);
     }

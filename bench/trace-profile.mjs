@@ -1,6 +1,6 @@
 // Reads the browser traces app-video.mjs saves with BENCH_TRACE=<dir> BENCH_TRACE_CPU=1 and prints,
 // for each start, what the JavaScript sampling profiler saw from the press to the manifest
-// request: consecutive samples with the same innermost app frame (src/, packages/) merged into one
+// request and from there to the first `playing`: consecutive samples with the same innermost app frame (src/, packages/) merged into one
 // line, with the innermost library frame beside it, scripts mapped through the build's source maps.
 // Not a benchmark: a tool for finding what a task spends its time on.
 // Usage: node bench/trace-profile.mjs <dir> [file name filter]
@@ -39,6 +39,8 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f.in
   const sources = sends.filter((e) => /\/sources$/.test(new URL(e.args.data.url).pathname)).at(-1);
   const manifest = sources && sends.find((e) => /\.(mpd|m3u8)$/.test(new URL(e.args.data.url).pathname) && e.ts > sources.ts);
   const press = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  // The first `playing` after the manifest request (absent from traces that end before it).
+  const playing = manifest && events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'playing' && e.ts > manifest.ts);
   if (!manifest || !press) {
     console.log(`${file}: no press, sources request and manifest request`);
     continue;
@@ -56,7 +58,7 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f.in
   }
   const t0 = sources.ts;
   const ms = (t) => ((t - t0) / 1000).toFixed(1).padStart(6);
-  console.log(`${file}: press ${ms(press.ts).trim()} ms, sources sent 0, manifest asked for ${ms(manifest.ts).trim()} ms`);
+  console.log(`${file}: press ${ms(press.ts).trim()} ms, sources sent 0, manifest asked for ${ms(manifest.ts).trim()} ms${playing ? `, playing ${ms(playing.ts).trim()} ms` : ''}`);
   const frames = new Map();
   const frameOf = (node) => {
     if (!frames.has(node.id)) frames.set(node.id, where(node.callFrame));
@@ -71,6 +73,7 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f.in
     { name: 'press -> sources request', from: press.ts, to: sources.ts, by: new Map() },
     { name: 'sources request -> end of its task', from: sources.ts, to: taskEnd, by: new Map() },
     { name: 'end of that task -> manifest request', from: taskEnd, to: manifest.ts, by: new Map() },
+    ...(playing ? [{ name: 'manifest request -> playing', from: manifest.ts, to: playing.ts, by: new Map() }] : []),
   ];
   for (const profile of profiles.values()) {
     let t = profile.start;

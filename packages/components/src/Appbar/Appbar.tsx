@@ -13,10 +13,24 @@ export interface AppbarActionProps extends Omit<KitActionProps, 'icon'> {
   color?: string;
 }
 
-const materialIcon = (name: string) =>
-  function MaterialIcon({ size, color }: { size: number; color?: string }) {
-    return <Icon name={name} size={size} color={color} />;
-  };
+type IconSource = (props: { size: number; color?: string }) => ReactNode;
+const materialIcons = new Map<string, IconSource>();
+
+/**
+ * The drawing of a named icon, one per name: the kit cross-fades an action's icon whenever its
+ * source changes identity, so a source made anew on every drawing of the bar ran a 200 ms fade
+ * (a drawing each frame) each time the screen under it was drawn again.
+ */
+export function materialIcon(name: string): IconSource {
+  let source = materialIcons.get(name);
+  if (!source) {
+    source = function MaterialIcon({ size, color }: { size: number; color?: string }) {
+      return <Icon name={name} size={size} color={color} />;
+    };
+    materialIcons.set(name, source);
+  }
+  return source;
+}
 
 function useBarColors() {
   const theme = useStyledTheme();
