@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** How long after the last scroll event the content takes the pointer again. */
-const QUIET_MS = 80;
+const QUIET_MS = 150;
 
 interface Scrollable {
   getScrollableNode?: () => unknown;
