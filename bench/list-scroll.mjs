@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { longFrames, printLongFrames } from './lib/longFrames.mjs';
 import { formatSummary, summary } from './lib/stats.mjs';
@@ -27,6 +28,11 @@ const TELL_FRAMES = Boolean(process.env.BENCH_FRAMES);
 const LONG_MS = Number(process.env.BENCH_LONG_MS ?? 50);
 // `list` or `guide`: that part alone (with the plain page).
 const ONLY = process.env.BENCH_ONLY;
+// Another worktree: its app is built too and its channel list scrolled in the same browser, its
+// rounds alternated with this tree's (which goes first swaps each round), and both lists' figures
+// printed with each round's share of frames over 50 ms (two trees measured in separate runs on a
+// busy machine differ by more than most changes do). The guide is this tree's alone.
+const AGAINST = process.env.BENCH_AGAINST;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -130,39 +136,63 @@ const plainPage = (rows) => `<!doctype html><html><body style="margin:0"><div id
 const middleware = await startMiddleware({ port: 0, catalogue: { channels: CHANNELS } });
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-scroll-'));
 // A traced run keeps the scripts' names in the trace.
-const appDir = await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middleware.port), quiet: true, minify: TRACE_DIR ? false : undefined });
+const minify = TRACE_DIR ? false : undefined;
+const appDir = await buildApp({ outDir: path.join(out, 'app'), settings: demoSettings(middleware.port), quiet: true, minify });
 fs.writeFileSync(path.join(out, 'plain.html'), plainPage(CHANNELS));
 const appServer = await serveStatic({ dir: appDir, port: 0 });
 const plainServer = await serveStatic({ dir: out, port: 0 });
+let otherServer = null;
+if (AGAINST) {
+  const { buildApp: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'web/build.mjs')).href);
+  const otherDir = await buildOther({ outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true, minify });
+  otherServer = await serveStatic({ dir: otherDir, port: 0 });
+}
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInOnPage(page, `${appServer.url}/`, middleware.url);
-  await openChannelList(page);
-  await page.locator('[data-testid^="channels-grid-all-card-"]').first().waitFor({ timeout: 60000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  /** A signed-in page on the channel list of the app at `url`, its CPU slowed. */
+  const openList = async (url) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await signInOnPage(page, url, middleware.url);
+    await openChannelList(page);
+    await page.locator('[data-testid^="channels-grid-all-card-"]').first().waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    return { page, cdp };
+  };
+  const { page, cdp } = await openList(`${appServer.url}/`);
+  const other = otherServer ? await openList(`${otherServer.url}/`) : null;
 
   const LIST = '[data-testid="channels-grid-all"]';
-  const listFrames = [];
-  const flickFrames = [];
-  let listHeight = 0;
+  /** One tree's list figures: its frames, and each round's share over 50 ms. */
+  const arm = () => ({ listFrames: [], flickFrames: [], firstFlick: [], firstJumps: [], rounds: { flick: [], jumps: [] }, height: 0 });
+  const mine = arm();
+  const theirs = arm();
+  const over50 = (frames) => frames.filter((f) => f > 50).length / frames.length;
   // The list keeps the logos it showed lately: from the second round on, the screens it settles on
   // may show theirs at once. The first round's frames, with every logo new, are told apart too.
-  const firstFlick = [];
-  const firstJumps = [];
-  for (let i = 0; i < (ONLY === 'guide' ? 0 : ROUNDS); i += 1) {
-    const flick = (await traced(page, 'flick', () => scrollFrames(page, LIST, 240, 40))).frames;
-    collect(flickFrames, flick, 240);
-    const jumps = await traced(page, 'jumps', () => scrollFrames(page, LIST));
-    collect(listFrames, jumps.frames, 120);
-    listHeight = jumps.height;
+  const scrollRound = async (onPage, into, i, label) => {
+    const flick = (await traced(onPage, `${label}flick`, () => scrollFrames(onPage, LIST, 240, 40))).frames;
+    collect(into.flickFrames, flick, 240);
+    const jumps = await traced(onPage, `${label}jumps`, () => scrollFrames(onPage, LIST));
+    collect(into.listFrames, jumps.frames, 120);
+    into.height = jumps.height;
+    into.rounds.flick.push(over50(flick));
+    into.rounds.jumps.push(over50(jumps.frames));
     if (i === 0) {
-      collect(firstFlick, flick, 240);
-      collect(firstJumps, jumps.frames, 120);
+      collect(into.firstFlick, flick, 240);
+      collect(into.firstJumps, jumps.frames, 120);
     }
+  };
+  for (let i = 0; i < (ONLY === 'guide' ? 0 : ROUNDS); i += 1) {
+    const order = [() => scrollRound(page, mine, i, '')];
+    if (other) order.push(() => scrollRound(other.page, theirs, i, 'against-'));
+    if (i % 2) order.reverse();
+    for (const run of order) await run();
   }
+  const { listFrames, flickFrames, firstFlick, firstJumps } = mine;
+  const listHeight = mine.height;
+  if (other) await other.page.context().close();
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.locator('[data-testid^="channels-grid-all-card-"]').first().click();
@@ -218,12 +248,31 @@ try {
     flick: report('flick: first round only (logos new)', firstFlick),
     list: report('jumps: first round only (logos new)', firstJumps),
   };
+  let compared;
+  if (other) {
+    const pct = (list) => list.map((v) => (100 * v).toFixed(2)).join(' ');
+    const spread = (list) => {
+      const s = summary(list.map((v) => 100 * v));
+      return `${s.median.toFixed(2)}% (p25–p75 ${s.p25.toFixed(2)}–${s.p75.toFixed(2)}, range ${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+    };
+    console.log(`against ${AGAINST} (rounds alternated; per round, share of frames over 50 ms):`);
+    compared = {
+      flick: report('flick: other tree', theirs.flickFrames),
+      list: report('jumps: other tree', theirs.listFrames),
+      firstRound: { flick: report('flick: other tree, first round', theirs.firstFlick), list: report('jumps: other tree, first round', theirs.firstJumps) },
+      rounds: theirs.rounds,
+    };
+    for (const part of ['flick', 'jumps']) {
+      console.log(`  ${part} rounds, this tree:  ${pct(mine.rounds[part])}; median ${spread(mine.rounds[part])}`);
+      console.log(`  ${part} rounds, other tree: ${pct(theirs.rounds[part])}; median ${spread(theirs.rounds[part])}`);
+    }
+  }
   console.log(
     `  ratio of medians: flick ${(flick.median / baseFlick.median).toFixed(2)}, jumps ${(list.median / base.median).toFixed(2)}, guide ${(guide.median / base.median).toFixed(2)}`,
   );
-  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound }));
+  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: mine.rounds, ...(compared ? { against: AGAINST, compared } : {}) }));
 } finally {
   await browser.close();
-  await Promise.all([appServer.close(), plainServer.close(), middleware.close()]);
+  await Promise.all([appServer.close(), plainServer.close(), middleware.close(), otherServer?.close()]);
   fs.rmSync(out, { recursive: true, force: true });
 }

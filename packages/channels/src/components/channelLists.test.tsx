@@ -7,6 +7,7 @@ import { ChannelsScreen } from './ChannelsScreen';
 import { ChannelsSearchScreen } from './ChannelsSearchScreen';
 import { ChannelsFiltersScreen, type FilterGroup } from './ChannelsFiltersScreen';
 import { ChannelsGrid, cardHeightFor, cellWidthFor, columnsFor, gridLayout, gridRows, textLines } from './ChannelsGrid';
+import { drawnAsSketches, useDrawnInFull } from './drawInFull';
 import { cards, renderList } from './listTestUtils';
 
 const press = async (element: Element) => {
@@ -138,6 +139,37 @@ describe('ChannelCard', () => {
     } finally {
       timers.mockRestore();
     }
+  });
+
+  it('starts no logo while sketches wait to be made full', async () => {
+    const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    function Sketched({ id }: { id: string }) {
+      return <div data-testid={id} data-full={String(useDrawnInFull(id))} />;
+    }
+    const ids = Array.from({ length: 12 }, (_, i) => `sketch${i}`);
+    const card = <ChannelCard key="card" title="Logo" src="http://img.example/waits.png" testID="waits" />;
+    const view = renderList(card);
+    // Drawn in the same task as the card: nothing has started its logo yet.
+    drawnAsSketches(() =>
+      view.rerender(
+        <>
+          {card}
+          {ids.map((id) => (
+            <Sketched key={id} id={id} />
+          ))}
+        </>,
+      ),
+    );
+    const waiting = () => ids.filter((id) => screen.getByTestId(id).dataset.full === 'false').length;
+    const started = () => Boolean(screen.getByTestId('waits-logo').querySelector('img')?.getAttribute('src')?.startsWith('http:'));
+    expect(waiting()).toBe(ids.length);
+    // A few sketches are made full a frame; the logo starts only once none waits.
+    for (let i = 0; i < 20 && waiting() > 0; i += 1) {
+      await frame();
+      if (waiting() > 0) expect(started()).toBe(false);
+    }
+    expect(waiting()).toBe(0);
+    await waitFor(() => expect(started()).toBe(true));
   });
 });
 

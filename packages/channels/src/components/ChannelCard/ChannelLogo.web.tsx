@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { untilPageStill } from '../drawInFull';
+import { sketchesWaiting, untilPageStill } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 import { defaultChannelLogo } from './assets';
 import { CHANNEL_LOGO_ASPECT_RATIO } from './styles';
@@ -54,6 +54,13 @@ function pump() {
     return;
   }
   if (loading >= LOGOS_IN_FLIGHT) return;
+  // The sketches waiting to be made full go first: a logo's parse and first paint in the same
+  // frame as their drawing would make it a long one.
+  if (sketchesWaiting() > 0) {
+    pumping = true;
+    requestAnimationFrame(pump);
+    return;
+  }
   const start = [...queued].pop();
   if (!start) return;
   queued.delete(start);

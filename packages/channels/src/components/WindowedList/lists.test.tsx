@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { useDrawnInFull } from '../drawInFull';
 import { WindowedFlatList, WindowedSectionList } from './index';
 
 // The page lays nothing out here: the scroller is given a height of 400.
@@ -97,6 +98,49 @@ describe('WindowedFlatList', () => {
       // The list goes while the stubs still stand.
       cleanup();
       vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws no rows ahead while rows in view wait to be made full', async () => {
+    const idle: IdleRequestCallback[] = [];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    function SketchedRow({ index }: { index: number }) {
+      return <div data-testid={`row-${index}`} data-full={String(useDrawnInFull(index))} />;
+    }
+    const sketches = () => screen.queryAllByTestId(/^row-/).filter((row) => row.dataset.full === 'false').length;
+    try {
+      render(<WindowedFlatList testID="list" data={rows} keyExtractor={(row) => row.id} getItemLayout={rowLayout} renderItem={({ index }) => <SketchedRow index={index} />} />);
+      const scroller = screen.getByTestId('list');
+      // The rows a scroll brings are sketches.
+      scrollTo(scroller, 20 * ROW);
+      expect([drawn().length, sketches()]).toEqual([5, 5]);
+      const spare = async () => {
+        await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+        act(() => {
+          idle.shift()?.({ didTimeout: false, timeRemaining: () => 10000 });
+        });
+      };
+      // A spare moment while they wait draws none ahead.
+      await spare();
+      expect(drawn()).toHaveLength(5);
+      // Once the frames have made them full, the next spare moment does (one row, before the list
+      // knows what one takes).
+      await waitFor(() => {
+        frame();
+        expect(sketches()).toBe(0);
+      });
+      await spare();
+      expect(drawn()).toHaveLength(6);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+      // The frames still asked for run in the page's own.
+      frames.splice(0).forEach((run) => requestAnimationFrame(run));
     }
   });
 

@@ -6,3 +6,6 @@ export const drawnAsSketches = (draw: () => void): void => draw();
 
 /** How long until the page has been still a moment after its last scroll: never waited for here. */
 export const untilPageStill = (): number => 0;
+
+/** How many sketches wait to be made full: none here. */
+export const sketchesWaiting = (): number => 0;

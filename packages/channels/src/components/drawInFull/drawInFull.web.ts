@@ -125,6 +125,11 @@ function whenFrameFree(upgrade: () => void): () => void {
   };
 }
 
+/** How many sketches wait to be made full. */
+export function sketchesWaiting(): number {
+  return queued.size;
+}
+
 /**
  * Runs `draw`, in which every new item comes up as a sketch (made full in the coming frames, after
  * those drawn before it): for items drawn ahead of the view.

@@ -1,1 +1,1 @@
-export { drawnAsSketches, untilPageStill, useDrawnInFull } from './drawInFull';
+export { drawnAsSketches, sketchesWaiting, untilPageStill, useDrawnInFull } from './drawInFull';
