@@ -18,6 +18,8 @@ import path from 'node:path';
 const settings = buildSettings();
 // What src/index.web.tsx loads at start, part after part.
 const STARTUP_PARTS = ['src/parts/react.ts', 'src/parts/nativeCore.ts', 'src/parts/native.ts', 'src/parts/store.ts', 'src/parts/kit.ts', 'src/parts/screens.ts', 'src/main.tsx'];
+// The files of the player library and of the player component (named by their modules' names).
+const PLAYER_CHUNKS = ['shaka-player.compiled-es2021', 'VideoPlayer'];
 // The file each part's code goes into, and those of the likely first screens (src/navigation/screens.ts).
 const STARTUP_GROUPS = STARTUP_PARTS.map((part) => [`start-${path.basename(part).replace(/\.[^.]+$/, '')}`, part]);
 const FIRST_SCREENS = [
@@ -64,7 +66,10 @@ export default defineConfig(({ mode }) => ({
       followers: FIRST_FOLLOWERS,
     }),
     // Nearly all the code of the start-up files runs before the first screen: compiled at once, off the page's thread.
-    compileHints({ entry: 'src/index.web.tsx', names: [...STARTUP_GROUPS.map(([group]) => group), 'first-shared', ...FIRST_SCREENS.map(([group]) => group)] }),
+    // So are the player library's and the player's own (view, overlay, error views), fetched in idle time: left to
+    // itself the engine compiles the library's load path function by function on the page's thread, in the task of
+    // the first stream's answer, while the stream waits.
+    compileHints({ entry: 'src/index.web.tsx', names: [...STARTUP_GROUPS.map(([group]) => group), 'first-shared', ...FIRST_SCREENS.map(([group]) => group), ...PLAYER_CHUNKS] }),
     slicedPlayer(),
   ],
   // Under Vitest, packages with a CommonJS `main` (react-native-paper) must resolve to their ES build.

@@ -22,6 +22,7 @@ import { serveStatic } from '../web/serve.mjs';
 import { demoSettings } from '../web/settings.mjs';
 import { root } from '../web/aliases.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { withCompileHint } from '../web/compile-hints-plugin.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -45,6 +46,8 @@ const TRACE_CATEGORIES = [
   'toplevel',
   'v8.execute',
   ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  // BENCH_TRACE_COMPILE=1 adds the engine's parse and compile events (bench/trace-answer.mjs sums them).
+  ...(process.env.BENCH_TRACE_COMPILE ? ['v8', 'disabled-by-default-v8.compile'] : []),
 ];
 
 // The requests whose answer carries the stream address, by what is opened.
@@ -122,8 +125,15 @@ async function buildPages(middlewarePort) {
   fs.mkdirSync(bareDir);
   fs.copyFileSync(path.join(here, 'pages/shaka/index.html'), path.join(bareDir, 'index.html'));
   // The same shaka build the app loads.
-  fs.copyFileSync(path.join(root, `node_modules/shaka-player/dist/${SHAKA_BUILD}`), path.join(bareDir, SHAKA_BUILD));
-  return { out, appDir, bareDir };
+  const library = path.join(root, `node_modules/shaka-player/dist/${SHAKA_BUILD}`);
+  fs.copyFileSync(library, path.join(bareDir, SHAKA_BUILD));
+  // The same page with the library marked by the compile-all hint the app's player file carries,
+  // so that the hint's share of the app's figure shows.
+  const hintedDir = path.join(out, 'bare-hinted');
+  fs.mkdirSync(hintedDir);
+  fs.copyFileSync(path.join(here, 'pages/shaka/index.html'), path.join(hintedDir, 'index.html'));
+  fs.writeFileSync(path.join(hintedDir, SHAKA_BUILD), withCompileHint(fs.readFileSync(library, 'utf8')).code);
+  return { out, appDir, bareDir, hintedDir };
 }
 
 /** A browser profile of a viewer signed in with the demo code (the token's key is not exportable). */
@@ -385,6 +395,7 @@ middleware = await startMiddleware({ port: 0 });
 let out;
 let appServer;
 let bareServer;
+let hintedServer;
 let bareBrowser;
 let signedIn;
 let against;
@@ -393,6 +404,8 @@ try {
   out = pages.out;
   appServer = await serveStatic({ dir: pages.appDir, port: 0 });
   bareServer = await serveStatic({ dir: pages.bareDir, port: 0 });
+  hintedServer = await serveStatic({ dir: pages.hintedDir, port: 0 });
+  const hintedUrl = `${hintedServer.url}/index.html`;
   const appUrl = `${appServer.url}/`;
   const bareUrl = `${bareServer.url}/index.html`;
   bareBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -419,13 +432,14 @@ try {
     ...(against ? [{ kind, who: 'other', run: () => starts[kind][0](against.profile.context, against.url) }] : []),
     { kind, who: 'app', run: () => starts[kind][1](context, appUrl) },
     { kind, who: 'bare', run: () => measureBare(bareBrowser, bareUrl, lastManifest[kind]) },
+    { kind, who: 'hinted', run: () => measureBare(bareBrowser, hintedUrl, lastManifest[kind]) },
   ]);
   const measured = await alternate(RUNS, plan.map((step) => step.run));
   const resultOf = (kind, who) => measured[plan.findIndex((step) => step.kind === kind && step.who === who)];
 
   const rounded = (s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, k === 'n' ? v : round(v, 1)]));
   const of = (list, key) => rounded(summary(list.map((r) => r[key])));
-  const figures = (app, bare) => {
+  const figures = (app, bare, hinted) => {
     const f = {
       manifest: app.at(-1).manifest,
       pressToPlayingMs: of(app, 'total'),
@@ -436,17 +450,19 @@ try {
       manifestToPlayingMs: of(app, 'fromManifest'),
       baselineHandoverToPlayingMs: of(bare, 'total'),
       baselineManifestToPlayingMs: of(bare, 'fromManifest'),
+      hintedBaselineHandoverToPlayingMs: of(hinted, 'total'),
     };
     f.sourcesAnswerRatio = round(f.sourcesAnswerToPlayingMs.median / f.baselineHandoverToPlayingMs.median);
     f.manifestRatio = round(f.manifestToPlayingMs.median / f.baselineManifestToPlayingMs.median);
+    f.sourcesAnswerToHintedRatio = round(f.sourcesAnswerToPlayingMs.median / f.hintedBaselineHandoverToPlayingMs.median);
     return f;
   };
   const channel = resultOf('channel', 'app');
   const startsOf = (list) => list.map((r) => r.start);
   const results = {};
-  if (channel) results.channel = figures(startsOf(channel), resultOf('channel', 'bare'));
-  if (only.includes('movie')) results.movie = figures(resultOf('movie', 'app'), resultOf('movie', 'bare'));
-  if (only.includes('episode')) results.episode = figures(resultOf('episode', 'app'), resultOf('episode', 'bare'));
+  if (channel) results.channel = figures(startsOf(channel), resultOf('channel', 'bare'), resultOf('channel', 'hinted'));
+  if (only.includes('movie')) results.movie = figures(resultOf('movie', 'app'), resultOf('movie', 'bare'), resultOf('movie', 'hinted'));
+  if (only.includes('episode')) results.episode = figures(resultOf('episode', 'app'), resultOf('episode', 'bare'), resultOf('episode', 'hinted'));
   const switches = channel ? channel.flatMap((r) => r.switched) : [];
   const toFirst = switches.filter((s) => s.toFirst);
   const toOther = switches.filter((s) => !s.toFirst);
@@ -476,6 +492,7 @@ try {
     line('app: stream sources round trip (API)', f.sourcesRoundTripMs);
     line('app: stream sources answer -> playing', f.sourcesAnswerToPlayingMs, `  ratio ${f.sourcesAnswerRatio}`);
     line('bare: handover -> playing (baseline)', f.baselineHandoverToPlayingMs);
+    line('bare, library with the compile hint: same', f.hintedBaselineHandoverToPlayingMs, `  app answer -> playing / it ${f.sourcesAnswerToHintedRatio}`);
     line('app: stream sources answer -> manifest request', f.sourcesAnswerToManifestMs);
     line('app: manifest request -> playing', f.manifestToPlayingMs, `  ratio ${f.manifestRatio}`);
     line('bare: manifest request -> playing', f.baselineManifestToPlayingMs);
@@ -515,7 +532,7 @@ try {
   await against?.profile?.close().catch(() => {});
   await Promise.resolve(against?.server.close()).catch(() => {});
   await bareBrowser?.close().catch(() => {});
-  await Promise.all([appServer?.close(), bareServer?.close(), middleware.close()].map((p) => Promise.resolve(p).catch(() => {})));
+  await Promise.all([appServer?.close(), bareServer?.close(), hintedServer?.close(), middleware.close()].map((p) => Promise.resolve(p).catch(() => {})));
   // The traces' scripts are read through the build's source maps (bench/trace-answer.mjs).
   if (out && TRACE_DIR) fs.cpSync(path.join(out, 'app'), path.join(TRACE_DIR, 'app'), { recursive: true });
   if (out) fs.rmSync(out, { recursive: true, force: true });

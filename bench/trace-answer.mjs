@@ -92,6 +92,38 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()
   console.log(`${file}: sources sent ${ms(sources.ts).trim()} ms, answered 0, manifest asked for ${ms(manifest.ts).trim()} ms`);
   const samples = samplesOf(events);
   const main = events.filter((e) => e.pid === manifest.pid && e.tid === manifest.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const tasks = main.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  // The network's end of the answer (the resource timing's responseEnd, on the trace's clock) and
+  // the main-thread task that handled it: what ran in between held the answer back.
+  const finish = events.find((e) => e.name === 'ResourceFinish' && e.args.data.requestId === sources.args.data.requestId);
+  const handling = tasks.find((e) => e.ts <= t0 && e.ts + e.dur >= t0) ?? tasks.find((e) => e.ts >= t0);
+  if (finish?.args.data.finishTime && handling) {
+    const end = finish.args.data.finishTime * 1e6;
+    const sending = tasks.find((e) => e.ts <= sources.ts && e.ts + e.dur >= sources.ts);
+    const between = tasks.filter((e) => e !== handling && e.ts + e.dur > end && e.ts < handling.ts);
+    const busy = (list) => list.reduce((sum, e) => sum + Math.min(e.ts + e.dur, handling.ts) - Math.max(e.ts, end), 0);
+    const tail = between.filter((e) => e === sending);
+    const frames = between.filter((e) => e !== sending && main.some((x) => ['Paint', 'Layout', 'UpdateLayoutTree', 'FireAnimationFrame'].includes(x.name) && x.ts >= e.ts && x.ts < e.ts + e.dur));
+    const others = between.filter((e) => e !== sending && !frames.includes(e));
+    const wait = handling.ts - end;
+    const f = (us) => (us / 1000).toFixed(1);
+    console.log(
+      `  network end ${ms(end).trim()} ms; its task begins ${f(wait)} ms later: the sending task's rest ${f(busy(tail))}, frames ${f(busy(frames))} (${frames.length}), other tasks ${f(busy(others))} (${others.length}), idle ${f(wait - busy(between))}; the answer's task ${f(handling.dur)} ms, the manifest asked for ${f(manifest.ts - handling.ts)} ms into it`,
+    );
+    // With the engine's compile events in the trace (BENCH_TRACE_COMPILE=1): parsing and compiling
+    // on the main thread from the network's end to the manifest request, outermost events only.
+    const compiling = main
+      .filter((e) => /compile|parse/i.test(e.name) && !/HTML|CSS|Document/.test(e.name) && e.ts >= end && e.ts < manifest.ts)
+      .sort((a, b) => a.ts - b.ts);
+    const outer = [];
+    for (const e of compiling) if (!outer.some((o) => e.ts >= o.ts && e.ts + e.dur <= o.ts + o.dur)) outer.push(e);
+    if (outer.length) {
+      const by = new Map();
+      for (const e of outer) by.set(e.name, (by.get(e.name) ?? 0) + e.dur);
+      const inAnswer = outer.filter((e) => e.ts >= handling.ts).reduce((sum, e) => sum + e.dur, 0);
+      console.log(`  compiling ${f(outer.reduce((sum, e) => sum + e.dur, 0))} ms (${f(inAnswer)} of it in the answer's task): ${[...by].sort((a, b) => b[1] - a[1]).map(([n, us]) => `${n} ${f(us)}`).join(', ')}`);
+    }
+  }
   const from = t0 - before * 1000;
   for (const task of main.filter((e) => e.name === 'RunTask' && e.ts + e.dur > from && e.ts <= manifest.ts).sort((a, b) => a.ts - b.ts)) {
     const inside = main.filter((e) => e !== task && SHOWN.has(e.name) && e.dur >= 200 && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);

@@ -16,8 +16,9 @@ export function withCompileHint(code, mappings) {
 
 /**
  * `entry`: the page's entry module (from the root); its file takes the hint, and so do the chunks
- * named in `names` (the start-up groups of web/startup-chunks-plugin.mjs). Another page built with
- * these settings (a benchmark's, a test's) keeps its files as they are. Applies to production builds.
+ * named in `names` (the start-up groups of web/startup-chunks-plugin.mjs, the player's files).
+ * Another page built with these settings (a benchmark's, a test's) keeps its files as they are, but
+ * for chunks of those names (the player library's). Applies to production builds.
  */
 export function compileHints({ entry, names }) {
   let entryId;
