@@ -427,9 +427,11 @@ try {
   };
   const unknown = only.filter((kind) => !starts[kind]);
   if (unknown.length || !only.length) throw new Error(`app-video: BENCH_ONLY names ${unknown.join(', ') || 'nothing'}; it takes channel, movie, episode`);
-  // The other tree's starts come first in each round, its channel without switches.
+  // The other tree's starts come first in each round, its channel without switches unless
+  // BENCH_AGAINST_SWITCHES=1 (then its switches are measured and printed too).
+  const otherStart = process.env.BENCH_AGAINST_SWITCHES === '1' ? 1 : 0;
   const plan = Object.keys(starts).filter((kind) => only.includes(kind)).flatMap((kind) => [
-    ...(against ? [{ kind, who: 'other', run: () => starts[kind][0](against.profile.context, against.url) }] : []),
+    ...(against ? [{ kind, who: 'other', run: () => starts[kind][otherStart](against.profile.context, against.url) }] : []),
     { kind, who: 'app', run: () => starts[kind][1](context, appUrl) },
     { kind, who: 'bare', run: () => measureBare(bareBrowser, bareUrl, lastManifest[kind]) },
     { kind, who: 'hinted', run: () => measureBare(bareBrowser, hintedUrl, lastManifest[kind]) },
@@ -467,21 +469,28 @@ try {
   const toFirst = switches.filter((s) => s.toFirst);
   const toOther = switches.filter((s) => !s.toFirst);
   // BENCH_SWITCHES=0 measures the starts alone.
-  const switching = !switches.length ? null : {
+  const switching = switchingOf(switches, results.channel);
+
+  /** The figures of a run's switches, against that tree's first channel start. */
+  function switchingOf(switches, first) {
+    const toFirst = switches.filter((s) => s.toFirst);
+    const toOther = switches.filter((s) => !s.toFirst);
+    return !switches.length ? null : {
     switches: switches.length,
     backAndForth: switches.filter((s) => s.backAndForth).length,
     pressToPlayingMs: of(switches, 'total'),
     sourcesRoundTripMs: of(switches, 'sourcesRoundTrip'),
     sourcesAnswerToPlayingMs: of(switches, 'fromSources'),
-    toFirstStartRatio: round(summary(switches.map((s) => s.total)).median / results.channel.pressToPlayingMs.median),
+    toFirstStartRatio: round(summary(switches.map((s) => s.total)).median / first.pressToPlayingMs.median),
     // Back to the first channel: the very stream of the first start, the like-for-like figure.
     backToFirstPressToPlayingMs: toFirst.length ? of(toFirst, 'total') : null,
-    backToFirstRatio: toFirst.length ? round(summary(toFirst.map((s) => s.total)).median / results.channel.pressToPlayingMs.median) : null,
+    backToFirstRatio: toFirst.length ? round(summary(toFirst.map((s) => s.total)).median / first.pressToPlayingMs.median) : null,
     toOtherPressToPlayingMs: toOther.length ? of(toOther, 'total') : null,
     mediaElementReused: switches.every((s) => s.reused),
     reusedCount: switches.filter((s) => s.reused).length,
     videoElementsAfter: [...new Set(switches.map((s) => s.videos))],
-  };
+    };
+  }
 
   console.log(`app-video: video start through the app's screens (ms), ${RUNS} starts each, alternated with a bare shaka-player page (${SHAKA_BUILD}, loaded) on the same manifest; HTTP cache off in both`);
   const titles = { channel: 'first channel opened from the home screen', movie: 'movie opened from the home screen', episode: "episode opened from its show's screen (after the show's trailer)" };
@@ -524,6 +533,12 @@ try {
       line('other: manifest request -> playing', c.manifestToPlayingMs, `  (this tree ${formatSummary(results[kind].manifestToPlayingMs)})`);
       line('this less other: press -> playing', c.pressToPlayingDifferenceMs);
       line('this less other: stream sources answer -> playing', c.sourcesAnswerToPlayingDifferenceMs);
+      const theirSwitches = kind === 'channel' ? resultOf(kind, 'other').flatMap((r) => r.switched ?? []) : [];
+      if (theirSwitches.length) {
+        c.switching = switchingOf(theirSwitches, c);
+        console.log('other tree:');
+        printSwitching(c.switching, theirSwitches.filter((s) => s.toFirst), theirSwitches.filter((s) => !s.toFirst));
+      }
     }
   }
   console.log(JSON.stringify({ benchmark: 'app-video', runs: RUNS, ...results, switching, ...(compared ? { against: AGAINST, compared } : {}) }));
