@@ -13,8 +13,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { alternate, formatSummary, summary } from './lib/stats.mjs';
+import { serveTreeApp } from './lib/otherTree.mjs';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { buildApp } from '../web/build.mjs';
@@ -412,10 +413,8 @@ try {
   signedIn = await signedInProfile(middleware.url, appUrl);
   const { context } = signedIn;
   if (AGAINST) {
-    const { buildApp: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'web/build.mjs')).href);
-    const dir = await buildOther({ outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true });
-    const server = await serveStatic({ dir, port: 0 });
-    against = { server, url: `${server.url}/` };
+    const { server, url } = await serveTreeApp(AGAINST, { outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true });
+    against = { server, url };
     against.profile = await signedInProfile(middleware.url, against.url);
   }
   // BENCH_ONLY=episode (or a comma list of channel, movie, episode) measures those starts alone.

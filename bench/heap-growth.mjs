@@ -19,7 +19,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { SourceMap } from 'node:module';
 import { chromium } from 'playwright-core';
 import { startMiddleware } from '../demo-middleware/server.mjs';
@@ -30,6 +29,7 @@ import { HOME_SCREEN, signInDemoViewer } from './lib/signIn.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { SHAKA_BUILD, buildPlayerPages, heapUsed, switchTo } from './lib/playerPages.mjs';
 import { formatSummary, summary } from './lib/stats.mjs';
+import { importFromTree } from './lib/otherTree.mjs';
 
 const CHECKPOINTS = (process.env.HEAP_CHECKPOINTS ?? '10,50,100,200').split(',').map(Number);
 const AGAINST = process.env.BENCH_AGAINST;
@@ -587,7 +587,7 @@ const appServer = PAGES.includes('app') ? await serveStatic({ dir: appDir, port:
 let against;
 if (PAGES.includes('against')) {
   if (!AGAINST) throw new Error('heap-growth: the page `against` needs BENCH_AGAINST=<another worktree>');
-  const { buildPlayerPages: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'bench/lib/playerPages.mjs')).href);
+  const { buildPlayerPages: buildOther } = await importFromTree(AGAINST, 'bench/lib/playerPages.mjs');
   const other = await buildOther('bench-heap-against-', { app: true, sourcemap: true, shakaFile: SHAKA_FILE });
   against = { ...other, server: await serveStatic({ dir: other.appDir, port: 0 }) };
 }

@@ -4,10 +4,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { longFrames, printLongFrames } from './lib/longFrames.mjs';
 import { formatSummary, summary } from './lib/stats.mjs';
+import { serveTreeApp } from './lib/otherTree.mjs';
 import { startMiddleware } from '../demo-middleware/server.mjs';
 import { buildApp } from '../web/build.mjs';
 import { serveStatic } from '../web/serve.mjs';
@@ -31,7 +31,8 @@ const ONLY = process.env.BENCH_ONLY;
 // Another worktree: its app is built too and its channel list scrolled in the same browser, its
 // rounds alternated with this tree's (which goes first swaps each round), and both lists' figures
 // printed with each round's share of frames over 50 ms (two trees measured in separate runs on a
-// busy machine differ by more than most changes do). The guide is this tree's alone.
+// busy machine differ by more than most changes do); so are the guide's rounds, each tree's on the
+// guide of the channel its list's rounds ended on.
 const AGAINST = process.env.BENCH_AGAINST;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -143,9 +144,7 @@ const appServer = await serveStatic({ dir: appDir, port: 0 });
 const plainServer = await serveStatic({ dir: out, port: 0 });
 let otherServer = null;
 if (AGAINST) {
-  const { buildApp: buildOther } = await import(pathToFileURL(path.join(path.resolve(AGAINST), 'web/build.mjs')).href);
-  const otherDir = await buildOther({ outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true, minify });
-  otherServer = await serveStatic({ dir: otherDir, port: 0 });
+  ({ server: otherServer } = await serveTreeApp(AGAINST, { outDir: path.join(out, 'against'), settings: demoSettings(middleware.port), quiet: true, minify }));
 }
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
@@ -192,20 +191,39 @@ try {
   }
   const { listFrames, flickFrames, firstFlick, firstJumps } = mine;
   const listHeight = mine.height;
-  if (other) await other.page.context().close();
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.locator('[data-testid^="channels-grid-all-card-"]').first().click();
-  await page.getByTestId('channel-detail-screen').waitFor({ timeout: 30000 });
-  await page.getByRole('tab').nth(1).click();
-  await page.getByTestId('programs-list').waitFor({ timeout: 30000 });
-  for (let i = 0; i < 3; i += 1) {
-    await page.getByTestId('programs-load-previous').click().catch(() => undefined);
-    await page.waitForTimeout(500);
+  /** Opens the first drawn channel's guide on `onPage`, four days of it, the CPU slowed again after. */
+  const openGuide = async (onPage, onCdp) => {
+    await onCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await onPage.locator('[data-testid^="channels-grid-all-card-"]').first().click();
+    await onPage.getByTestId('channel-detail-screen').waitFor({ timeout: 30000 });
+    await onPage.getByRole('tab').nth(1).click();
+    await onPage.getByTestId('programs-list').waitFor({ timeout: 30000 });
+    for (let i = 0; i < 3; i += 1) {
+      await onPage.getByTestId('programs-load-previous').click().catch(() => undefined);
+      await onPage.waitForTimeout(500);
+    }
+    await onCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  };
+  const guideRounds = ONLY === 'list' ? 0 : ROUNDS;
+  if (guideRounds) {
+    await openGuide(page, cdp);
+    if (other) await openGuide(other.page, other.cdp);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const guideFrames = [];
-  for (let i = 0; i < (ONLY === 'list' ? 0 : ROUNDS); i += 1) collect(guideFrames, (await traced(page, 'guide', () => scrollFrames(page, '[data-testid="programs-list"]', 60))).frames, 60);
+  const theirGuide = [];
+  const guideShares = { mine: [], theirs: [] };
+  const guideRound = async (onPage, into, shares, label) => {
+    const frames = collect(into, (await traced(onPage, `${label}guide`, () => scrollFrames(onPage, '[data-testid="programs-list"]', 60))).frames, 60);
+    shares.push(over50(frames));
+  };
+  for (let i = 0; i < guideRounds; i += 1) {
+    const order = [() => guideRound(page, guideFrames, guideShares.mine, '')];
+    if (other) order.push(() => guideRound(other.page, theirGuide, guideShares.theirs, 'against-'));
+    if (i % 2) order.reverse();
+    for (const run of order) await run();
+  }
+  if (other) await other.page.context().close();
 
   const plain = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const plainCdp = await plain.context().newCDPSession(plain);
@@ -261,16 +279,21 @@ try {
       list: report('jumps: other tree', theirs.listFrames),
       firstRound: { flick: report('flick: other tree, first round', theirs.firstFlick), list: report('jumps: other tree, first round', theirs.firstJumps) },
       rounds: theirs.rounds,
+      guide: report('jumps: other tree, guide', theirGuide),
+      guideRounds: guideShares.theirs,
     };
-    for (const part of ['flick', 'jumps']) {
-      console.log(`  ${part} rounds, this tree:  ${pct(mine.rounds[part])}; median ${spread(mine.rounds[part])}`);
-      console.log(`  ${part} rounds, other tree: ${pct(theirs.rounds[part])}; median ${spread(theirs.rounds[part])}`);
+    const rounds = { ...mine.rounds, guide: guideShares.mine };
+    const otherRounds = { ...theirs.rounds, guide: guideShares.theirs };
+    for (const part of ['flick', 'jumps', 'guide']) {
+      if (!rounds[part].length) continue;
+      console.log(`  ${part} rounds, this tree:  ${pct(rounds[part])}; median ${spread(rounds[part])}`);
+      console.log(`  ${part} rounds, other tree: ${pct(otherRounds[part])}; median ${spread(otherRounds[part])}`);
     }
   }
   console.log(
     `  ratio of medians: flick ${(flick.median / baseFlick.median).toFixed(2)}, jumps ${(list.median / base.median).toFixed(2)}, guide ${(guide.median / base.median).toFixed(2)}`,
   );
-  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: mine.rounds, ...(compared ? { against: AGAINST, compared } : {}) }));
+  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: { ...mine.rounds, guide: guideShares.mine }, ...(compared ? { against: AGAINST, compared } : {}) }));
 } finally {
   await browser.close();
   await Promise.all([appServer.close(), plainServer.close(), middleware.close(), otherServer?.close()]);
