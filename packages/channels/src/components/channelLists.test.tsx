@@ -7,7 +7,7 @@ import { ChannelsScreen } from './ChannelsScreen';
 import { ChannelsSearchScreen } from './ChannelsSearchScreen';
 import { ChannelsFiltersScreen, type FilterGroup } from './ChannelsFiltersScreen';
 import { ChannelsGrid, cardHeightFor, cellWidthFor, columnsFor, gridLayout, gridRows, textLines } from './ChannelsGrid';
-import { drawnAsSketches, useDrawnInFull } from './drawInFull';
+import { drawnAsSketches, useDrawnInFull, workBeforeDrawingAhead } from './drawInFull';
 import { cards, renderList } from './listTestUtils';
 
 const press = async (element: Element) => {
@@ -109,10 +109,10 @@ describe('ChannelCard', () => {
       const view = renderList(cardsOf(ids.slice(0, 4)));
       const picture = (id: string) => screen.queryByTestId(`${id}-logo`)?.querySelector('img');
       const started = () => ids.filter((id) => picture(id)?.getAttribute('src')?.startsWith('http:'));
-      // One more a frame, up to three.
+      // One more a frame, up to three; drawing ahead waits while any is on its way.
       for (const count of [1, 2, 3]) {
         await frame();
-        expect(started()).toHaveLength(count);
+        expect([started().length, workBeforeDrawingAhead()]).toEqual([count, count]);
       }
       // A card drawn while three load waits too.
       view.rerender(cardsOf(ids));

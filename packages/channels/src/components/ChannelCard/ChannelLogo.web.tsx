@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { sketchesWaiting, untilPageStill } from '../drawInFull';
+import { countAsWorkBeforeDrawingAhead, sketchesWaiting, untilPageStill } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 import { defaultChannelLogo } from './assets';
 import { CHANNEL_LOGO_ASPECT_RATIO } from './styles';
@@ -38,12 +38,14 @@ function whenSettled(img: HTMLImageElement, settled: Settled) {
 // (and decoding) the logos it only flew past. A picture that arrives is decoded (a vector one
 // parsed as a document) before its load event, in a task of its own: pictures started in the same
 // frame would arrive together, in one frame. One that has been loading a while (held up by the
-// network, not by the page) no longer holds up the next.
+// network, not by the page) no longer holds up the next. While logos are on their way, the list
+// draws no rows ahead (their drawing and a logo's arrival in one frame would make it a long one).
 const LOGOS_IN_FLIGHT = 3;
 const LOGO_WAIT_MS = 100;
 const queued = new Set<(settled: () => void) => void>();
 let loading = 0;
 let pumping = false;
+let counted = false;
 
 function pump() {
   pumping = false;
@@ -90,6 +92,11 @@ function askPump() {
  * settled (loaded, failed or gone). The returned function cancels it.
  */
 function whenFrameFree(start: (settled: () => void) => void): () => void {
+  if (!counted) {
+    // A list draws no rows ahead while a logo is on its way.
+    countAsWorkBeforeDrawingAhead(() => loading);
+    counted = true;
+  }
   queued.add(start);
   askPump();
   return () => queued.delete(start);

@@ -2,7 +2,7 @@ import React, { Component, type CSSProperties, type FocusEvent, type ReactNode }
 import { flushSync } from 'react-dom';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { whenIdle } from 'common-utils';
-import { drawnAsSketches, sketchesWaiting } from '../drawInFull';
+import { drawnAsSketches, workBeforeDrawingAhead } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 
 // A long vertical list whose entries' places are known before they are drawn. Only the entries
@@ -65,7 +65,7 @@ const ENTRIES_PER_TOP_UP = 2;
 const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
 const QUIET_MS = 120;
-/** How long drawing ahead waits, at a time, for the sketches in the page to be made full. */
+/** How long drawing ahead waits, at a time, for the sketches in the page to be made full and their logos to arrive. */
 const SKETCHES_WAIT_MS = 50;
 
 const SCROLLER = 'windowed-list';
@@ -278,8 +278,9 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
    */
   private topUpStep(timeLeft: number) {
     if (!this.scroller || this.viewport <= 0) return;
-    // The items in view are made full first: entries drawn ahead would only add sketches behind them.
-    if (sketchesWaiting() > 0) {
+    // The items in view are made full first (and their logos loaded): entries drawn ahead would only
+    // add work behind them, or share a frame with a logo's arrival.
+    if (workBeforeDrawingAhead() > 0) {
       this.topUp = after(SKETCHES_WAIT_MS, () => {
         this.topUp = null;
         this.askTopUp();

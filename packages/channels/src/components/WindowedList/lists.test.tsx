@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { useDrawnInFull } from '../drawInFull';
+import { countAsWorkBeforeDrawingAhead, useDrawnInFull } from '../drawInFull';
 import { WindowedFlatList, WindowedSectionList } from './index';
 
 // The page lays nothing out here: the scroller is given a height of 400.
@@ -141,6 +141,35 @@ describe('WindowedFlatList', () => {
       vi.unstubAllGlobals();
       // The frames still asked for run in the page's own.
       frames.splice(0).forEach((run) => requestAnimationFrame(run));
+    }
+  });
+
+  it('draws no rows ahead while other work counted for the rows drawn is under way', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // Two pictures on their way, say.
+    let underWay = 2;
+    countAsWorkBeforeDrawingAhead(() => underWay);
+    try {
+      const { scroller } = showFlat();
+      scrollTo(scroller, 20 * ROW);
+      expect(drawn()).toHaveLength(5);
+      const spare = async () => {
+        await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+        act(() => {
+          idle.shift()?.({ didTimeout: false, timeRemaining: () => 10000 });
+        });
+      };
+      await spare();
+      expect(drawn()).toHaveLength(5);
+      underWay = 0;
+      await spare();
+      expect(drawn()).toHaveLength(6);
+    } finally {
+      underWay = 0;
+      cleanup();
+      vi.unstubAllGlobals();
     }
   });
 

@@ -9,3 +9,9 @@ export const untilPageStill = (): number => 0;
 
 /** How many sketches wait to be made full: none here. */
 export const sketchesWaiting = (): number => 0;
+
+/** Counts `count()` as work that drawing ahead waits for: nothing waits here. */
+export const countAsWorkBeforeDrawingAhead = (_count: () => number): void => undefined;
+
+/** The work drawing ahead waits for: none here. */
+export const workBeforeDrawingAhead = (): number => 0;

@@ -130,6 +130,25 @@ export function sketchesWaiting(): number {
   return queued.size;
 }
 
+/** Other work for the items drawn that drawing ahead waits for, each told by a count. */
+const workCounts = new Set<() => number>();
+
+/**
+ * Counts `count()` as work for the items drawn (for a channel card, its logo on its way: a vector
+ * logo is parsed as a document as it arrives), which drawing ahead waits for like the sketches
+ * waiting, so that rows drawn ahead never share a frame with it.
+ */
+export function countAsWorkBeforeDrawingAhead(count: () => number): void {
+  workCounts.add(count);
+}
+
+/** The sketches waiting to be made full and the other work counted for the items drawn: drawing ahead waits while there is any. */
+export function workBeforeDrawingAhead(): number {
+  let work = queued.size;
+  for (const count of workCounts) work += count();
+  return work;
+}
+
 /**
  * Runs `draw`, in which every new item comes up as a sketch (made full in the coming frames, after
  * those drawn before it): for items drawn ahead of the view.

@@ -1,1 +1,1 @@
-export { drawnAsSketches, sketchesWaiting, untilPageStill, useDrawnInFull } from './drawInFull';
+export { countAsWorkBeforeDrawingAhead, drawnAsSketches, sketchesWaiting, untilPageStill, useDrawnInFull, workBeforeDrawingAhead } from './drawInFull';
