@@ -55,6 +55,19 @@ const scrollTo = (scroller: HTMLElement, top: number) => {
   fireEvent.scroll(scroller);
 };
 
+/** Holds the list's idle callbacks: the function returned runs the next one it asks for, with `timeLeft` in it. */
+function holdSpareMoments() {
+  const idle: IdleRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  return async (timeLeft = 10000, didTimeout = false) => {
+    await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    act(() => {
+      idle.shift()?.({ didTimeout, timeRemaining: () => timeLeft });
+    });
+  };
+}
+
 describe('WindowedFlatList', () => {
   it('draws the rows in view at once, and a screen on each side in spare time, no further', async () => {
     const { scroller } = showFlat();
@@ -68,20 +81,11 @@ describe('WindowedFlatList', () => {
   });
 
   it('draws the rows ahead in spare moments, as many as the time left has room for, one when the wait for one ran out', async () => {
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const spare = holdSpareMoments();
     try {
       const { scroller } = showFlat();
       scrollTo(scroller, 20 * ROW);
       expect(drawn()).toHaveLength(5);
-      // The next spare moment the list asks for, with `timeLeft` in it.
-      const spare = async (timeLeft: number, didTimeout = false) => {
-        await waitFor(() => expect(idle.length).toBeGreaterThan(0));
-        act(() => {
-          idle.shift()?.({ didTimeout, timeRemaining: () => timeLeft });
-        });
-      };
       // Before it knows what a row takes, one row.
       await spare(50);
       expect(drawn()).toHaveLength(6);
@@ -102,10 +106,8 @@ describe('WindowedFlatList', () => {
   });
 
   it('draws no rows ahead while rows in view wait to be made full', async () => {
-    const idle: IdleRequestCallback[] = [];
+    const spare = holdSpareMoments();
     const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const frame = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
@@ -119,12 +121,6 @@ describe('WindowedFlatList', () => {
       // The rows a scroll brings are sketches.
       scrollTo(scroller, 20 * ROW);
       expect([drawn().length, sketches()]).toEqual([5, 5]);
-      const spare = async () => {
-        await waitFor(() => expect(idle.length).toBeGreaterThan(0));
-        act(() => {
-          idle.shift()?.({ didTimeout: false, timeRemaining: () => 10000 });
-        });
-      };
       // A spare moment while they wait draws none ahead.
       await spare();
       expect(drawn()).toHaveLength(5);
@@ -145,9 +141,7 @@ describe('WindowedFlatList', () => {
   });
 
   it('draws no rows ahead while other work counted for the rows drawn is under way', async () => {
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const spare = holdSpareMoments();
     // Two pictures on their way, say.
     let underWay = 2;
     countAsWorkBeforeDrawingAhead(() => underWay);
@@ -155,12 +149,6 @@ describe('WindowedFlatList', () => {
       const { scroller } = showFlat();
       scrollTo(scroller, 20 * ROW);
       expect(drawn()).toHaveLength(5);
-      const spare = async () => {
-        await waitFor(() => expect(idle.length).toBeGreaterThan(0));
-        act(() => {
-          idle.shift()?.({ didTimeout: false, timeRemaining: () => 10000 });
-        });
-      };
       await spare();
       expect(drawn()).toHaveLength(5);
       underWay = 0;
