@@ -63,11 +63,11 @@ const round = (n, digits = 2) => Number(n.toFixed(digits));
 
 const line = (label, s, extra = '') => console.log(`  ${label.padEnd(48)} ${formatSummary(s)}${extra}`);
 
-function printSwitching(switching, toFirst, toOther) {
+function printSwitching(switching) {
   console.log(`channel switching on the channel screen, a related channel pressed (${switching.switches} switches, ${switching.backAndForth} of them back to the previous channel):`);
   line('app: press -> playing of the new channel', switching.pressToPlayingMs, `  ratio to the app's first channel start ${switching.toFirstStartRatio} (goal <= 1.0)`);
-  if (toFirst.length) line('  of which back to the first channel (DASH)', switching.backToFirstPressToPlayingMs, `  ratio to its first start ${switching.backToFirstRatio}`);
-  if (toOther.length) line('  of which to the related channel (HLS)', switching.toOtherPressToPlayingMs);
+  if (switching.backToFirstPressToPlayingMs) line('  of which back to the first channel (DASH)', switching.backToFirstPressToPlayingMs, `  ratio to its first start ${switching.backToFirstRatio}`);
+  if (switching.toOtherPressToPlayingMs) line('  of which to the related channel (HLS)', switching.toOtherPressToPlayingMs);
   line('app: stream sources round trip (API)', switching.sourcesRoundTripMs);
   line('app: stream sources answer -> playing', switching.sourcesAnswerToPlayingMs);
   console.log(
@@ -465,8 +465,6 @@ try {
   if (only.includes('movie')) results.movie = figures(resultOf('movie', 'app'), resultOf('movie', 'bare'), resultOf('movie', 'hinted'));
   if (only.includes('episode')) results.episode = figures(resultOf('episode', 'app'), resultOf('episode', 'bare'), resultOf('episode', 'hinted'));
   const switches = channel ? channel.flatMap((r) => r.switched) : [];
-  const toFirst = switches.filter((s) => s.toFirst);
-  const toOther = switches.filter((s) => !s.toFirst);
   // BENCH_SWITCHES=0 measures the starts alone.
   const switching = switchingOf(switches, results.channel);
 
@@ -474,20 +472,21 @@ try {
   function switchingOf(switches, first) {
     const toFirst = switches.filter((s) => s.toFirst);
     const toOther = switches.filter((s) => !s.toFirst);
-    return !switches.length ? null : {
-    switches: switches.length,
-    backAndForth: switches.filter((s) => s.backAndForth).length,
-    pressToPlayingMs: of(switches, 'total'),
-    sourcesRoundTripMs: of(switches, 'sourcesRoundTrip'),
-    sourcesAnswerToPlayingMs: of(switches, 'fromSources'),
-    toFirstStartRatio: round(summary(switches.map((s) => s.total)).median / first.pressToPlayingMs.median),
-    // Back to the first channel: the very stream of the first start, the like-for-like figure.
-    backToFirstPressToPlayingMs: toFirst.length ? of(toFirst, 'total') : null,
-    backToFirstRatio: toFirst.length ? round(summary(toFirst.map((s) => s.total)).median / first.pressToPlayingMs.median) : null,
-    toOtherPressToPlayingMs: toOther.length ? of(toOther, 'total') : null,
-    mediaElementReused: switches.every((s) => s.reused),
-    reusedCount: switches.filter((s) => s.reused).length,
-    videoElementsAfter: [...new Set(switches.map((s) => s.videos))],
+    if (!switches.length) return null;
+    return {
+      switches: switches.length,
+      backAndForth: switches.filter((s) => s.backAndForth).length,
+      pressToPlayingMs: of(switches, 'total'),
+      sourcesRoundTripMs: of(switches, 'sourcesRoundTrip'),
+      sourcesAnswerToPlayingMs: of(switches, 'fromSources'),
+      toFirstStartRatio: round(summary(switches.map((s) => s.total)).median / first.pressToPlayingMs.median),
+      // Back to the first channel: the very stream of the first start, the like-for-like figure.
+      backToFirstPressToPlayingMs: toFirst.length ? of(toFirst, 'total') : null,
+      backToFirstRatio: toFirst.length ? round(summary(toFirst.map((s) => s.total)).median / first.pressToPlayingMs.median) : null,
+      toOtherPressToPlayingMs: toOther.length ? of(toOther, 'total') : null,
+      mediaElementReused: switches.every((s) => s.reused),
+      reusedCount: switches.filter((s) => s.reused).length,
+      videoElementsAfter: [...new Set(switches.map((s) => s.videos))],
     };
   }
 
@@ -505,7 +504,7 @@ try {
     line('app: manifest request -> playing', f.manifestToPlayingMs, `  ratio ${f.manifestRatio}`);
     line('bare: manifest request -> playing', f.baselineManifestToPlayingMs);
   }
-  if (switching) printSwitching(switching, toFirst, toOther);
+  if (switching) printSwitching(switching);
   let compared;
   if (against) {
     compared = {};
@@ -536,7 +535,7 @@ try {
       if (theirSwitches.length) {
         c.switching = switchingOf(theirSwitches, c);
         console.log('other tree:');
-        printSwitching(c.switching, theirSwitches.filter((s) => s.toFirst), theirSwitches.filter((s) => !s.toFirst));
+        printSwitching(c.switching);
       }
     }
   }

@@ -164,7 +164,7 @@ try {
 
   const LIST = '[data-testid="channels-grid-all"]';
   /** One tree's list figures: its frames, and each round's share over 50 ms. */
-  const arm = () => ({ listFrames: [], flickFrames: [], firstFlick: [], firstJumps: [], rounds: { flick: [], jumps: [] }, height: 0 });
+  const arm = () => ({ listFrames: [], flickFrames: [], firstFlick: [], firstJumps: [], guideFrames: [], rounds: { flick: [], jumps: [], guide: [] }, height: 0 });
   const mine = arm();
   const theirs = arm();
   const over50 = (frames) => frames.filter((f) => f > 50).length / frames.length;
@@ -210,16 +210,13 @@ try {
     await openGuide(page, cdp);
     if (other) await openGuide(other.page, other.cdp);
   }
-  const guideFrames = [];
-  const theirGuide = [];
-  const guideShares = { mine: [], theirs: [] };
-  const guideRound = async (onPage, into, shares, label) => {
-    const frames = collect(into, (await traced(onPage, `${label}guide`, () => scrollFrames(onPage, '[data-testid="programs-list"]', 60))).frames, 60);
-    shares.push(over50(frames));
+  const guideRound = async (onPage, into, label) => {
+    const frames = collect(into.guideFrames, (await traced(onPage, `${label}guide`, () => scrollFrames(onPage, '[data-testid="programs-list"]', 60))).frames, 60);
+    into.rounds.guide.push(over50(frames));
   };
   for (let i = 0; i < guideRounds; i += 1) {
-    const order = [() => guideRound(page, guideFrames, guideShares.mine, '')];
-    if (other) order.push(() => guideRound(other.page, theirGuide, guideShares.theirs, 'against-'));
+    const order = [() => guideRound(page, mine, '')];
+    if (other) order.push(() => guideRound(other.page, theirs, 'against-'));
     if (i % 2) order.reverse();
     for (const run of order) await run();
   }
@@ -261,7 +258,7 @@ try {
   const flick = report('flick: channel list, all tab', flickFrames);
   const base = report(`jumps: plain page of ${CHANNELS} rows`, plainFrames);
   const list = report('jumps: channel list, all tab', listFrames);
-  const guide = report('jumps: programme guide (4 days)', guideFrames);
+  const guide = report('jumps: programme guide (4 days)', mine.guideFrames);
   const firstRound = {
     flick: report('flick: first round only (logos new)', firstFlick),
     list: report('jumps: first round only (logos new)', firstJumps),
@@ -279,21 +276,18 @@ try {
       list: report('jumps: other tree', theirs.listFrames),
       firstRound: { flick: report('flick: other tree, first round', theirs.firstFlick), list: report('jumps: other tree, first round', theirs.firstJumps) },
       rounds: theirs.rounds,
-      guide: report('jumps: other tree, guide', theirGuide),
-      guideRounds: guideShares.theirs,
+      guide: report('jumps: other tree, guide', theirs.guideFrames),
     };
-    const rounds = { ...mine.rounds, guide: guideShares.mine };
-    const otherRounds = { ...theirs.rounds, guide: guideShares.theirs };
     for (const part of ['flick', 'jumps', 'guide']) {
-      if (!rounds[part].length) continue;
-      console.log(`  ${part} rounds, this tree:  ${pct(rounds[part])}; median ${spread(rounds[part])}`);
-      console.log(`  ${part} rounds, other tree: ${pct(otherRounds[part])}; median ${spread(otherRounds[part])}`);
+      if (!mine.rounds[part].length) continue;
+      console.log(`  ${part} rounds, this tree:  ${pct(mine.rounds[part])}; median ${spread(mine.rounds[part])}`);
+      console.log(`  ${part} rounds, other tree: ${pct(theirs.rounds[part])}; median ${spread(theirs.rounds[part])}`);
     }
   }
   console.log(
     `  ratio of medians: flick ${(flick.median / baseFlick.median).toFixed(2)}, jumps ${(list.median / base.median).toFixed(2)}, guide ${(guide.median / base.median).toFixed(2)}`,
   );
-  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: { ...mine.rounds, guide: guideShares.mine }, ...(compared ? { against: AGAINST, compared } : {}) }));
+  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: mine.rounds, ...(compared ? { against: AGAINST, compared } : {}) }));
 } finally {
   await browser.close();
   await Promise.all([appServer.close(), plainServer.close(), middleware.close(), otherServer?.close()]);

@@ -125,7 +125,7 @@ for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()
     }
   }
   const from = t0 - before * 1000;
-  for (const task of main.filter((e) => e.name === 'RunTask' && e.ts + e.dur > from && e.ts <= manifest.ts).sort((a, b) => a.ts - b.ts)) {
+  for (const task of tasks.filter((e) => e.ts + e.dur > from && e.ts <= manifest.ts)) {
     const inside = main.filter((e) => e !== task && SHOWN.has(e.name) && e.dur >= 200 && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
     if (task.dur < 300 && inside.length === 0) continue;
     const parts = inside.slice(0, 8).map((e) => {

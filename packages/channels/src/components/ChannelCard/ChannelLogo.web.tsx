@@ -45,7 +45,8 @@ const LOGO_WAIT_MS = 100;
 const queued = new Set<(settled: () => void) => void>();
 let loading = 0;
 let pumping = false;
-let counted = false;
+/** The logos on their way: a list draws no rows ahead while there are any. */
+const logosOnTheirWay = () => loading;
 
 function pump() {
   pumping = false;
@@ -92,11 +93,7 @@ function askPump() {
  * settled (loaded, failed or gone). The returned function cancels it.
  */
 function whenFrameFree(start: (settled: () => void) => void): () => void {
-  if (!counted) {
-    // A list draws no rows ahead while a logo is on its way.
-    countAsWorkBeforeDrawingAhead(() => loading);
-    counted = true;
-  }
+  countAsWorkBeforeDrawingAhead(logosOnTheirWay);
   queued.add(start);
   askPump();
   return () => queued.delete(start);

@@ -66,7 +66,7 @@ const TOP_UP_LATEST_MS = 100;
 /** How long after its last scroll event the list counts as still. */
 const QUIET_MS = 120;
 /** How long drawing ahead waits, at a time, for the sketches in the page to be made full and their logos to arrive. */
-const SKETCHES_WAIT_MS = 50;
+const WORK_WAIT_MS = 50;
 
 const SCROLLER = 'windowed-list';
 const CSS = `
@@ -281,7 +281,7 @@ export class WindowedEntries extends Component<WindowedEntriesProps, Range> {
     // The items in view are made full first (and their logos loaded): entries drawn ahead would only
     // add work behind them, or share a frame with a logo's arrival.
     if (workBeforeDrawingAhead() > 0) {
-      this.topUp = after(SKETCHES_WAIT_MS, () => {
+      this.topUp = after(WORK_WAIT_MS, () => {
         this.topUp = null;
         this.askTopUp();
       });

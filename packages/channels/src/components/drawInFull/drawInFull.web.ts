@@ -139,6 +139,7 @@ const workCounts = new Set<() => number>();
  * waiting, so that rows drawn ahead never share a frame with it.
  */
 export function countAsWorkBeforeDrawingAhead(count: () => number): void {
+  // Counted once, however often it is told.
   workCounts.add(count);
 }
 
