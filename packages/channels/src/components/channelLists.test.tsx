@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChannelCard } from './ChannelCard';
+import { LOGO_LOADING } from './ChannelCard/ChannelLogo';
 import { ChannelsScrollView } from './ChannelsScrollView';
 import { ChannelsScreen } from './ChannelsScreen';
 import { ChannelsSearchScreen } from './ChannelsSearchScreen';
@@ -77,14 +78,45 @@ describe('ChannelCard', () => {
     expect(screen.getByText('No logo')).toBeTruthy();
   });
 
-  it('loads its logo in a coming frame, and shows the default logo when the logo fails', async () => {
-    renderList(<ChannelCard title="Logo" src="http://img.example/logo.png" testID="card" />);
-    const logo = () => screen.getByTestId('card-logo').querySelector('img');
-    await waitFor(() => expect(logo()?.getAttribute('src')).toBe('http://img.example/logo.png'));
+  it.each([
+    ['arrives', 'load', 'http://img.example/arrives.png'],
+    ['fails', 'error', /^data:image\/svg/],
+  ] as const)('loads its logo in a coming frame, without drawing the card again, and shows it (or the default logo) once it %s', async (_name, event, shown) => {
+    const src = `http://img.example/${_name}.png`;
+    const commits = vi.fn();
+    renderList(
+      <React.Profiler id="card" onRender={commits}>
+        <ChannelCard title="Logo" src={src} testID="card" />
+      </React.Profiler>,
+    );
+    const frame = screen.getByTestId('card-logo');
+    const logo = () => frame.querySelector('img');
+    const drawn = commits.mock.calls.length;
+    expect(logo()?.getAttribute('src')).toBeNull();
+    await waitFor(() => expect(logo()?.getAttribute('src')).toBe(src));
+    expect(frame.classList.contains(LOGO_LOADING)).toBe(true);
     await act(async () => {
-      fireEvent.error(logo() as Element);
+      fireEvent[event](logo() as Element);
     });
-    expect(logo()?.getAttribute('src')).toMatch(/^data:image\/svg/);
+    expect(logo()?.getAttribute('src')).toMatch(shown);
+    expect(frame.classList.contains(LOGO_LOADING)).toBe(false);
+    expect(commits).toHaveBeenCalledTimes(drawn);
+  });
+
+  it('gives a logo handed to the card while another loads a picture of its own', async () => {
+    const view = renderList(<ChannelCard title="Logo" src="http://img.example/first.png" testID="card" />);
+    const logo = () => screen.getByTestId('card-logo').querySelector('img') as HTMLImageElement;
+    await waitFor(() => expect(logo().getAttribute('src')).toBe('http://img.example/first.png'));
+    const first = logo();
+    view.rerender(<ChannelCard title="Logo" src="http://img.example/second.png" testID="card" />);
+    await waitFor(() => expect(logo().getAttribute('src')).toBe('http://img.example/second.png'));
+    // The first picture failing late changes nothing of the second.
+    await act(async () => {
+      fireEvent.error(first);
+    });
+    expect(logo()).not.toBe(first);
+    expect(logo().getAttribute('src')).toBe('http://img.example/second.png');
+    expect(screen.getByTestId('card-logo').classList.contains(LOGO_LOADING)).toBe(true);
   });
 
   it('starts logos one a frame, at most three loading at once, the next once one has loaded or a moment later, and shows a logo loaded lately again at once', async () => {

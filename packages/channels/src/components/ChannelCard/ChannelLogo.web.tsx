@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { countAsWorkBeforeDrawingAhead, sketchesWaiting, untilPageStill } from '../drawInFull';
 import { addStylesOnce } from '../webStyles/addStylesOnce';
 import { defaultChannelLogo } from './assets';
@@ -121,7 +121,9 @@ function keep(src: string) {
 
 // Plain elements laid out as the kit's view and its picture are, styled by a few classes: a list
 // draws a screenful of logos at once. The frame is the same whether it holds a logo or not; while
-// the logo loads (and for a card still a sketch), the default picture shows behind it.
+// the logo loads (and for a card still a sketch), the default picture shows behind it. A logo's
+// start, arrival and failure change the picture's elements themselves, never through a render:
+// each would be a render and commit of its own, in a frame a logo's arrival may already fill.
 export const LOGO = 'channel-logo';
 export const LOGO_LOADING = `${LOGO}-loading`;
 const PICTURE = `${LOGO}-picture`;
@@ -131,52 +133,59 @@ export const LOGO_CSS = `
 .${PICTURE}{position:absolute;inset:0;width:100%;height:100%;object-fit:contain;pointer-events:none}
 `;
 
+/** Shows `src` in `img` once it has loaded (the default picture if it fails); the returned function stops it. */
+function showLogo(img: HTMLImageElement, src: string): () => void {
+  const frame = img.parentElement;
+  // Tells the queue the picture started has settled (or is no longer wanted).
+  let started: (() => void) | null = null;
+  let live = true;
+  const load = () => {
+    whenSettled(img, (loaded) => {
+      started?.();
+      started = null;
+      if (!live) return;
+      if (loaded) keep(src);
+      else img.src = defaultChannelLogo.uri;
+      frame?.classList.remove(LOGO_LOADING);
+    });
+    img.src = src;
+  };
+  // One shown lately is in at once.
+  const cancel = kept.has(src)
+    ? null
+    : whenFrameFree((settled) => {
+        started = settled;
+        load();
+      });
+  if (!cancel) load();
+  return () => {
+    live = false;
+    cancel?.();
+    started?.();
+    started = null;
+    waiting.delete(img);
+  };
+}
+
 /** A channel's logo, the default picture while it loads and when it fails or is missing. */
 export function ChannelLogo({ src, testID }: ChannelLogoProps) {
   addStylesOnce(LOGO_CSS);
-  const [state, setState] = useState<'waiting' | 'loading' | 'loaded' | 'failed'>(() => (src && kept.has(src) ? 'loading' : 'waiting'));
-  // Tells the queue the picture started has settled (or is no longer wanted).
-  const started = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!src) {
-      setState('waiting');
-      return undefined;
-    }
-    // One shown lately is in at once.
-    if (kept.has(src)) {
-      setState('loading');
-      return undefined;
-    }
-    setState('waiting');
-    const cancel = whenFrameFree((settled) => {
-      started.current = settled;
-      setState('loading');
-    });
-    return () => {
-      cancel();
-      started.current?.();
-      started.current = null;
-    };
+  const picture = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    return img && src ? showLogo(img, src) : undefined;
   }, [src]);
-  const watch = useCallback((img: HTMLImageElement | null) => {
-    if (!img) return;
-    whenSettled(img, (loaded) => {
-      started.current?.();
-      started.current = null;
-      if (loaded) keep(img.getAttribute('src') ?? img.src);
-      setState(loaded ? 'loaded' : 'failed');
-    });
-  }, []);
-  if (!src || state === 'failed') {
+  if (!src) {
     return (
       <div className={LOGO} data-testid={testID}>
         <img src={defaultChannelLogo.uri} alt="" draggable={false} className={PICTURE} />
       </div>
     );
   }
+  // A picture of its own for each logo: nothing of one still loading reaches the next.
   return (
-    <div className={state === 'loaded' ? LOGO : `${LOGO} ${LOGO_LOADING}`} data-testid={testID}>
-      {state === 'waiting' ? null : <img key={src} ref={watch} src={src} alt="" decoding="async" draggable={false} className={PICTURE} />}
+    <div key={src} className={`${LOGO} ${LOGO_LOADING}`} data-testid={testID}>
+      <img ref={picture} alt="" decoding="async" draggable={false} className={PICTURE} />
     </div>
   );
 }
