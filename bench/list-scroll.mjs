@@ -62,6 +62,11 @@ function collect(into, frames, steps) {
 }
 
 async function scrollFrames(page, selector, steps = 120, pixels = undefined, settleMs = 500) {
+  // A finger that scrolls a phone's list leaves no pointer over it. The pointer the last click left
+  // over the list would make the browser send pointer over and out events (and start hover
+  // transitions) to the rows passing under it at every step: it is moved off the page first, on
+  // the plain page too.
+  await page.mouse.move(-20, -20);
   return page.evaluate(
     async ({ selector, steps, pixels, settleMs, longMs }) => {
       const el = document.querySelector(selector);
