@@ -121,7 +121,8 @@ function keep(src: string) {
 
 // Plain elements laid out as the kit's view and its picture are, styled by a few classes: a list
 // draws a screenful of logos at once. The frame is the same whether it holds a logo or not; while
-// the logo loads (and for a card still a sketch), the default picture shows behind it. A logo's
+// the logo loads (and for a card still a sketch), the default picture shows behind it, and the
+// picture waiting for its turn is not shown (the browser frames a picture without an address). A logo's
 // start, arrival and failure change the picture's elements themselves, never through a render:
 // each would be a render and commit of its own, in a frame a logo's arrival may already fill.
 export const LOGO = 'channel-logo';
@@ -131,6 +132,7 @@ export const LOGO_CSS = `
 .${LOGO}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black;width:100%;aspect-ratio:${CHANNEL_LOGO_ASPECT_RATIO};border-radius:4px;overflow:hidden}
 .${LOGO_LOADING}{background:url("${defaultChannelLogo.uri}") center/contain no-repeat}
 .${PICTURE}{position:absolute;inset:0;width:100%;height:100%;object-fit:contain;pointer-events:none}
+.${PICTURE}:not([src]){visibility:hidden}
 `;
 
 /** Shows `src` in `img` once it has loaded (the default picture if it fails); the returned function stops it. */
