@@ -22,6 +22,7 @@ function onPictureEvent(event: Event) {
   settled(event.type === 'load');
 }
 
+/** Calls `settled` once `img` has loaded or failed: asked before its address is set, so its event is still to come. */
 function whenSettled(img: HTMLImageElement, settled: Settled) {
   if (!listening) {
     // Load and error events do not bubble; a capturing listener on the document sees them all.
@@ -29,8 +30,7 @@ function whenSettled(img: HTMLImageElement, settled: Settled) {
     document.addEventListener('error', onPictureEvent, true);
     listening = true;
   }
-  if (img.complete && img.naturalWidth > 0) settled(true);
-  else waiting.set(img, settled);
+  waiting.set(img, settled);
 }
 
 // Logos start loading a few at a time (one more a frame), the most recently drawn first, only for
@@ -140,12 +140,10 @@ function showLogo(img: HTMLImageElement, src: string): () => void {
   const frame = img.parentElement;
   // Tells the queue the picture started has settled (or is no longer wanted).
   let started: (() => void) | null = null;
-  let live = true;
   const load = () => {
     whenSettled(img, (loaded) => {
       started?.();
       started = null;
-      if (!live) return;
       if (loaded) keep(src);
       else img.src = defaultChannelLogo.uri;
       frame?.classList.remove(LOGO_LOADING);
@@ -160,8 +158,8 @@ function showLogo(img: HTMLImageElement, src: string): () => void {
         load();
       });
   if (!cancel) load();
+  // A picture no longer wanted is no longer listened for.
   return () => {
-    live = false;
     cancel?.();
     started?.();
     started = null;
