@@ -63,7 +63,7 @@ describe('catalogue fetches against the demo middleware', () => {
     expect(channels.created).toBeGreaterThanOrEqual(before);
     const first = channels.entities[answer[0]._id];
     expect(first.logos[0].path).toBe(`${live.mw.url}/content${answer[0].logos[0].path}`);
-    expect((await fetch(first.logos[0].path)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(first.logos[0].path)).headers.get('content-type')).toBe('image/png');
 
     await live.control('POST', 'faults', [{ path: `${prefix}/tv/channels`, status: 404, body: { code: 'NotFoundError', message: 'gone' } }]);
     await expect(dispatch(fetchChannels(IDS))).rejects.toMatchObject({ status: 404 });

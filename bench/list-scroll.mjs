@@ -34,6 +34,10 @@ const ONLY = process.env.BENCH_ONLY;
 // busy machine differ by more than most changes do); so are the guide's rounds, each tree's on the
 // guide of the channel its list's rounds ended on.
 const AGAINST = process.env.BENCH_AGAINST;
+// `svg`: the channels' logos are vector pictures, each parsed as a document of its own and laid
+// out and painted on the main thread (by default they are PNG pictures, as a channel's logo path
+// names, decoded off the main thread).
+const VECTOR_LOGOS = process.env.BENCH_LOGOS === 'svg';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -139,7 +143,7 @@ const plainPage = (rows) => `<!doctype html><html><body style="margin:0"><div id
   (_, i) => `<div style="height:72px;border-bottom:1px solid #333;font:14px sans-serif">row ${i}</div>`,
 ).join('')}</div></body></html>`;
 
-const middleware = await startMiddleware({ port: 0, catalogue: { channels: CHANNELS } });
+const middleware = await startMiddleware({ port: 0, catalogue: { channels: CHANNELS, vectorLogos: VECTOR_LOGOS ? 1 : 0 } });
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-scroll-'));
 // A traced run keeps the scripts' names in the trace.
 const minify = TRACE_DIR ? false : undefined;
@@ -258,7 +262,7 @@ try {
     );
     return s;
   };
-  console.log(`list-scroll: every frame while scrolling and settling, CPU slowed ${CPU}x, ${CHANNELS} channels (list ${listHeight} px high)`);
+  console.log(`list-scroll: every frame while scrolling and settling, CPU slowed ${CPU}x, ${CHANNELS} channels, ${VECTOR_LOGOS ? 'vector' : 'PNG'} logos (list ${listHeight} px high)`);
   const baseFlick = report(`flick: plain page of ${CHANNELS} rows`, plainFlick);
   const flick = report('flick: channel list, all tab', flickFrames);
   const base = report(`jumps: plain page of ${CHANNELS} rows`, plainFrames);
@@ -292,7 +296,7 @@ try {
   console.log(
     `  ratio of medians: flick ${(flick.median / baseFlick.median).toFixed(2)}, jumps ${(list.median / base.median).toFixed(2)}, guide ${(guide.median / base.median).toFixed(2)}`,
   );
-  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: mine.rounds, ...(compared ? { against: AGAINST, compared } : {}) }));
+  console.log(JSON.stringify({ benchmark: 'list-scroll', channels: CHANNELS, logos: VECTOR_LOGOS ? 'svg' : 'png', cpu: CPU, baselineFlick: baseFlick, flick, baseline: base, list, guide, firstRound, rounds: mine.rounds, ...(compared ? { against: AGAINST, compared } : {}) }));
 } finally {
   await browser.close();
   await Promise.all([appServer.close(), plainServer.close(), middleware.close(), otherServer?.close()]);

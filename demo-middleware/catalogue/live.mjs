@@ -50,7 +50,7 @@ function readFixture() {
 }
 
 const logoName = (url) => {
-  const match = /\/images\/channel-logo\/([0-9a-f]{24})\.png$/i.exec(url ?? '');
+  const match = /\/images\/channel-logo\/([0-9a-f]{24})\.(?:png|svg)$/i.exec(url ?? '');
   return match ? match[1] : undefined;
 };
 
@@ -79,6 +79,7 @@ export function buildLiveCatalogue(settings) {
 
   const channels = [];
   const logos = new Map();
+  const logoType = settings.vectorLogos ? 'svg' : 'png';
   const extras = new Map();
   let nextNumber = 22;
   for (let index = 0; index < settings.channels; index += 1) {
@@ -88,7 +89,7 @@ export function buildLiveCatalogue(settings) {
       const name = logoName(sample.logos?.[0]?.path) ?? hex('5e10', index + 1);
       channel = {
         ...sample,
-        logos: [{ path: `${LOGO_PREFIX}${name}.png` }],
+        logos: [{ path: `${LOGO_PREFIX}${name}.${logoType}` }],
         genres: random.sample(genres, random.int(1, 2)).map((g) => g._id),
         countries: [random.pick(countries)._id],
         languages: random.sample(languages, random.int(1, 2)).map((l) => l._id),
@@ -103,7 +104,7 @@ export function buildLiveCatalogue(settings) {
         number,
         rating: random.int(0, 5),
         offset: 0,
-        logos: [{ path: `${LOGO_PREFIX}${hex('5e10', index + 1)}.png` }],
+        logos: [{ path: `${LOGO_PREFIX}${hex('5e10', index + 1)}.${logoType}` }],
         title: adult ? `Late Night ${number}` : `${random.pick(WORDS)} ${random.pick(NAMES)} ${number}`,
         genres: random.sample(genres, random.int(0, 2)).map((g) => g._id),
         categories: random.sample(categories, random.int(1, 2)).map((c) => c._id),
@@ -118,7 +119,7 @@ export function buildLiveCatalogue(settings) {
     const window = random.chance(settings.catchupShare) ? random.pick(CATCHUP_WINDOWS) : 0;
     channels.push(channel);
     extras.set(channel._id, { index, specs, window });
-    logos.set(channel.logos[0].path.slice(LOGO_PREFIX.length).replace(/\.png$/, ''), {
+    logos.set(channel.logos[0].path.slice(LOGO_PREFIX.length).replace(/\.(png|svg)$/, ''), {
       title: channel.title,
       number: channel.number,
       colour: LOGO_COLOURS[index % LOGO_COLOURS.length],
@@ -205,7 +206,7 @@ export function dayProgrammes(catalogue, channel, dayKey, offsetMinutes) {
   return programmes;
 }
 
-/** The logo picture of a channel: its number and title on a coloured ground. */
+/** The vector logo of a channel: its number and title on a coloured ground. */
 export function logoSvg({ title, number, colour }) {
   const escape = (text) =>
     String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);

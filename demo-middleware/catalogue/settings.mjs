@@ -8,6 +8,8 @@ const DEFAULTS = Object.freeze({
   catchupShare: 0.5,
   movies: 240,
   shows: 60,
+  // 1: the channels' logos are vector pictures (paths ending .svg) instead of PNG ones.
+  vectorLogos: 0,
 });
 const LIMITS = {
   seed: [0, 2 ** 31 - 1],
@@ -16,6 +18,7 @@ const LIMITS = {
   catchupShare: [0, 1],
   movies: [0, 10000],
   shows: [0, 10000],
+  vectorLogos: [0, 1],
 };
 const ENV_NAMES = {
   seed: 'DEMO_SEED',
@@ -24,8 +27,9 @@ const ENV_NAMES = {
   catchupShare: 'DEMO_CATCHUP_SHARE',
   movies: 'DEMO_MOVIES',
   shows: 'DEMO_SHOWS',
+  vectorLogos: 'DEMO_VECTOR_LOGOS',
 };
-const INTEGER_KEYS = new Set(['seed', 'channels', 'programmesPerDay', 'movies', 'shows']);
+const INTEGER_KEYS = new Set(['seed', 'channels', 'programmesPerDay', 'movies', 'shows', 'vectorLogos']);
 
 /** Checks a patch of settings; returns { settings } or { error } naming the bad field. */
 export function checkCatalogueSettings(patch) {

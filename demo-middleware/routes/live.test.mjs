@@ -48,8 +48,23 @@ describe('channel lists by service spec', () => {
     const [first] = catalogue().channels;
     expect(first.logos[0].path).toMatch(/^\/images\/channel-logo\/[0-9a-f]{24}\.png$/);
     const logo = await call(`/content${first.logos[0].path}`);
-    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect(await logo.text()).toContain(first.title);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await logo.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+    // The same logo as a vector picture.
+    const vector = await call(`/content${first.logos[0].path.replace(/\.png$/, '.svg')}`);
+    expect([vector.status, vector.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await vector.text()).toContain(first.title);
+  });
+
+  it('names vector logos in the channels when the catalogue is set to', async () => {
+    await control('POST', 'catalogue', { vectorLogos: 1 });
+    try {
+      const channels = await channelsOf(`${S.liveTv},${S.liveTvSports},${S.liveTvPremium}`);
+      expect(channels.every((c) => /^\/images\/channel-logo\/[0-9a-f]{24}\.svg$/.test(c.logos[0].path))).toBe(true);
+      expect((await call(`/content${channels[0].logos[0].path}`)).headers.get('content-type')).toBe('image/svg+xml');
+    } finally {
+      await control('POST', 'catalogue', { vectorLogos: 0 });
+    }
   });
 
   it.each([

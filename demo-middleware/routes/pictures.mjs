@@ -1,7 +1,7 @@
 // Sample pictures for the component catalogue's stories, drawn here so the stories need no
 // outside picture service: GET /pictures/<name>.png?w=&h= (a picture), /pictures/slow/<name>.png
 // (the same after a delay, never cached) and /pictures/missing/<name>.png (a 404 after a delay).
-import zlib from 'node:zlib';
+import { encodePng } from '../png.mjs';
 
 const NAME = /^[A-Za-z0-9_-]{1,64}\.png$/;
 const MIN_SIDE = 16;
@@ -10,27 +10,6 @@ const DEFAULT_SIDE = 400;
 export const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 10000;
 const CACHE_LIMIT = 64;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 const hash = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
 
@@ -47,28 +26,17 @@ export function drawPicture(name, width, height) {
   const hue = hash(name) % 360;
   const from = hueToRgb(hue, 0.35);
   const to = hueToRgb((hue + 60) % 360, 0.6);
-  const rowLength = width * 3 + 1;
-  const raw = Buffer.alloc(rowLength * height);
+  const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y += 1) {
-    const row = y * rowLength;
     for (let x = 0; x < width; x += 1) {
       const t = (x / width + y / height) / 2;
       // A lighter frame shows where the picture ends.
       const edge = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
-      for (let c = 0; c < 3; c += 1) raw[row + 1 + x * 3 + c] = edge ? 230 : Math.round(from[c] + (to[c] - from[c]) * t);
+      const at = (y * width + x) * 3;
+      for (let c = 0; c < 3; c += 1) pixels[at + c] = edge ? 230 : Math.round(from[c] + (to[c] - from[c]) * t);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, pixels);
 }
 
 const side = (value) => {
