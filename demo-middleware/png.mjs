@@ -43,3 +43,24 @@ export function encodePng(width, height, pixels, { alpha = false } = {}) {
   header[9] = alpha ? 6 : 2;
   return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
+
+/**
+ * Pictures drawn on request, the last `limit` of them kept: `get(key, draw)` answers the kept
+ * one, or draws it and keeps it in place of the one asked for longest ago.
+ */
+export function drawnPictures(limit) {
+  const kept = new Map();
+  return {
+    get(key, draw) {
+      let png = kept.get(key);
+      if (png) {
+        kept.delete(key);
+      } else {
+        png = draw();
+        if (kept.size >= limit) kept.delete(kept.keys().next().value);
+      }
+      kept.set(key, png);
+      return png;
+    },
+  };
+}

@@ -50,7 +50,7 @@ function readFixture() {
 }
 
 const logoName = (url) => {
-  const match = /\/images\/channel-logo\/([0-9a-f]{24})\.(?:png|svg)$/i.exec(url ?? '');
+  const match = /\/images\/channel-logo\/([0-9a-f]{24})\.png$/i.exec(url ?? '');
   return match ? match[1] : undefined;
 };
 

@@ -12,26 +12,14 @@ import {
   parseProgrammeId,
 } from '../catalogue/live.mjs';
 import { logoPng } from '../catalogue/logoPicture.mjs';
+import { drawnPictures } from '../png.mjs';
 
 const SPEC_ID = /^[0-9a-f]{24}$/;
 const KNOWN_SPECS = new Set(Object.values(DEMO_SERVICE_SPECS));
 const MAX_RANGE_DAYS = 14;
 const MAX_OFFSET_MINUTES = 14 * 60;
 /** The PNG logos drawn lately, by their catalogue record (a rebuilt catalogue has new records). */
-const drawnLogos = new Map();
-const DRAWN_LOGOS_KEPT = 512;
-
-function logoPngOf(logo) {
-  let png = drawnLogos.get(logo);
-  if (png) {
-    drawnLogos.delete(logo);
-  } else {
-    png = logoPng(logo);
-    if (drawnLogos.size >= DRAWN_LOGOS_KEPT) drawnLogos.delete(drawnLogos.keys().next().value);
-  }
-  drawnLogos.set(logo, png);
-  return png;
-}
+const drawnLogos = drawnPictures(512);
 
 /** The service-spec ids of a catalogue path, or undefined (after a 404) when one is malformed or unknown. */
 function specsOf(req, reply) {
@@ -135,6 +123,6 @@ export function register(router, ctx) {
     const logo = match && catalogue.logos.get(match[1]);
     if (!logo) return reply.error(404, 'NotFoundError', 'No such picture');
     if (match[2].toLowerCase() === 'svg') return reply.send(200, logoSvg(logo), 'image/svg+xml');
-    return reply.send(200, logoPngOf(logo), 'image/png');
+    return reply.send(200, drawnLogos.get(logo, () => logoPng(logo)), 'image/png');
   });
 }

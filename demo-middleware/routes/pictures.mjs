@@ -1,7 +1,7 @@
 // Sample pictures for the component catalogue's stories, drawn here so the stories need no
 // outside picture service: GET /pictures/<name>.png?w=&h= (a picture), /pictures/slow/<name>.png
 // (the same after a delay, never cached) and /pictures/missing/<name>.png (a 404 after a delay).
-import { encodePng } from '../png.mjs';
+import { drawnPictures, encodePng } from '../png.mjs';
 
 const NAME = /^[A-Za-z0-9_-]{1,64}\.png$/;
 const MIN_SIDE = 16;
@@ -51,17 +51,8 @@ const delayOf = (value) => {
   return Number.isInteger(n) && n >= 0 && n <= MAX_DELAY_MS ? n : null;
 };
 
-const cache = new Map();
-function picture(name, width, height) {
-  const key = `${name}/${width}x${height}`;
-  let png = cache.get(key);
-  if (!png) {
-    png = drawPicture(name, width, height);
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
-    cache.set(key, png);
-  }
-  return png;
-}
+const drawn = drawnPictures(CACHE_LIMIT);
+const picture = (name, width, height) => drawn.get(`${name}/${width}x${height}`, () => drawPicture(name, width, height));
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -81,8 +81,8 @@ describe('ChannelCard', () => {
   it.each([
     ['arrives', 'load', 'http://img.example/arrives.png'],
     ['fails', 'error', /^data:image\/svg/],
-  ] as const)('loads its logo in a coming frame, without drawing the card again, and shows it (or the default logo) once it %s', async (_name, event, shown) => {
-    const src = `http://img.example/${_name}.png`;
+  ] as const)('loads its logo in a coming frame, without drawing the card again, and shows it (or the default logo) once it %s', async (outcome, event, shown) => {
+    const src = `http://img.example/${outcome}.png`;
     const commits = vi.fn();
     renderList(
       <React.Profiler id="card" onRender={commits}>
